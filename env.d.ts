@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string
+  readonly VITE_SURVEY_HOST?: string
+  readonly VITE_OFFER_HOST?: string
+  readonly VITE_OFFER_MEDIA_ID_ANDROID?: string
+  readonly VITE_OFFER_MEDIA_ID_IOS?: string
+  readonly VITE_OFFER_KEY_ANDROID?: string
+  readonly VITE_OFFER_KEY_IOS?: string
+  readonly VITE_SIGN_PREFIX?: string
+  readonly VITE_PLATFORM_APP_ID?: string
+  readonly VITE_AD_ID?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

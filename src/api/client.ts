@@ -1,0 +1,104 @@
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
+import { config, secrets } from '@/config'
+import { platform } from '@/platform'
+import { getCurrentAccount, getMarket, TOURIST } from '@/store/session'
+import { alCodeByLocale } from '@/store/locale-codes'
+import { toast } from '@/ui/feedback'
+import { requestSign } from './sign'
+
+/** The reply envelope; each call names its own data. */
+export interface ApiReply<T = unknown> {
+  ret?: 'success' | 'error' | string
+  tip?: string
+  data?: T
+  [field: string]: unknown
+}
+
+export interface RequestOptions {
+  /** The call acts for the member's session. */
+  login: boolean
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    custom?: RequestOptions
+  }
+}
+
+export type Body = Record<string, unknown>
+
+const COMMON_FIELDS = ['uid', 'loginid', 'loginaccess', 'shebei', 'stime', 'OSCODE', 'AL', 'sign'] as const
+
+/** The body with the common fields, in their order, put over whatever the caller sent under those names. */
+export function withCommonFields(body: Body, options: RequestOptions, now = Date.now()): Body {
+  const out: Body = { ...body }
+  for (const name of COMMON_FIELDS) delete out[name]
+  const account = getCurrentAccount()
+  if (options.login) {
+    out.uid = account?.id ?? 0
+    if (account && account.provider !== TOURIST) {
+      out.loginid = account.id
+      out.loginaccess = account.loginaccess ?? ''
+    }
+  } else {
+    out.uid = 0
+  }
+  const os = platform.system.info().os
+  out.shebei = os === 'web' ? 'h5' : os
+  out.stime = Math.floor(now / 1000)
+  out.OSCODE = getMarket().cate
+  out.AL = alCodeByLocale[platform.locale.get()] ?? alCodeByLocale[config.fallbackLocale]
+  out.sign = requestSign(secrets.signPrefix, String(out.OSCODE), String(out.uid), out.stime as number)
+  return out
+}
+
+/** Form encoding: plain values as text, records as JSON text, nothing for undefined. */
+export function formEncode(body: Body): string {
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(body)) {
+    if (value === undefined) continue
+    params.append(
+      key,
+      value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value),
+    )
+  }
+  return params.toString()
+}
+
+function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  request.headers.set('content-type', 'application/x-www-form-urlencoded')
+  const body = (typeof request.data === 'object' && request.data !== null ? request.data : {}) as Body
+  request.data = formEncode(withCommonFields(body, request.custom ?? { login: false }))
+  return request
+}
+
+/** Sets up the request client: base URL, time-out, the common fields and signature, the error toast. */
+export function configureHttp(instance: AxiosInstance): AxiosInstance {
+  instance.defaults.baseURL = config.apiBaseUrl
+  instance.defaults.timeout = config.timeouts.request
+  instance.interceptors.request.use(onRequest)
+  instance.interceptors.response.use((response) => {
+    const body = response.data && typeof response.data === 'object' ? (response.data as ApiReply) : {}
+    if (body.ret === 'error' && typeof body.tip === 'string' && body.tip) toast(body.tip)
+    return { ...response, data: body }
+  })
+  return instance
+}
+
+/** The one request client of the app's API. */
+export const http: AxiosInstance = axios.create()
+
+/** Posts a form body to an API path; resolves with the reply body whatever `ret` says. */
+export async function post<T = unknown>(
+  path: string,
+  body: Body,
+  options: RequestOptions,
+): Promise<ApiReply<T>> {
+  const response = await http.post<ApiReply<T>>(path, body, { custom: options })
+  return response.data
+}
+
+/** One typed operation per API path. */
+export function operation<T = unknown, B extends Body = Body>(path: string) {
+  return (body: B, options: RequestOptions): Promise<ApiReply<T>> => post<T>(path, body, options)
+}

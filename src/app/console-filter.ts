@@ -1,0 +1,4 @@
+import { config } from '@/config'
+import { filterConsoleWarnings } from './warnings'
+
+filterConsoleWarnings(console, config.droppedWarning)

@@ -1,0 +1,61 @@
+/**
+ * Every setting of the app, read once from the build environment. The defaults serve the stand-in API
+ * that the dev and preview servers run; a real deployment names its own values.
+ */
+import { standInSecrets } from './config-defaults'
+
+const env = import.meta.env
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://localhost'
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+const apiBaseUrl = trimSlash(env.VITE_API_BASE_URL || origin())
+
+export type Locale = 'zh-Hans' | 'zh-Hant' | 'en'
+
+export const config = {
+  displayName: 'Tovrinel香港',
+  versionName: '5.0.3',
+  versionCode: 503,
+  locale: 'zh-Hant' as Locale,
+  fallbackLocale: 'zh-Hant' as Locale,
+  locales: ['zh-Hans', 'zh-Hant', 'en'] as Locale[],
+  entryPage: 'pages/main/main',
+  timeouts: { request: 60000, socket: 60000, upload: 60000, download: 60000 },
+  /** One host for the API and for the web pages the app links to. */
+  apiBaseUrl,
+  /** Host of the survey supplier's redirect. */
+  surveyHost: trimSlash(env.VITE_SURVEY_HOST || apiBaseUrl),
+  /** The offer-wall provider's list API and task pages. */
+  offerHost: trimSlash(env.VITE_OFFER_HOST || `${apiBaseUrl}/__offer`),
+  offerMediaId: {
+    android: env.VITE_OFFER_MEDIA_ID_ANDROID || 'm-android-0001',
+    ios: env.VITE_OFFER_MEDIA_ID_IOS || 'm-ios-0001',
+  },
+  platformAppId: env.VITE_PLATFORM_APP_ID || '',
+  advertisingId: env.VITE_AD_ID || '',
+  /** Dropped warnings: the runtime's own noise about HTML messages. */
+  droppedWarning: 'HTML messages',
+}
+
+/**
+ * Secret settings, shared with the server. Never logged or shown; the defaults are the stand-in's.
+ * Kept apart so that nothing prints them by accident with the rest of the configuration.
+ */
+export const secrets = {
+  signPrefix: env.VITE_SIGN_PREFIX || standInSecrets.signPrefix,
+  offerKey: {
+    android: env.VITE_OFFER_KEY_ANDROID || standInSecrets.offerKeyAndroid,
+    ios: env.VITE_OFFER_KEY_IOS || standInSecrets.offerKeyIos,
+  },
+}
+
+/** Address of a page of the web build on the API host. */
+export function webPageUrl(path: string): string {
+  return `${config.apiBaseUrl}/Mobile/#/${path.replace(/^\//, '')}`
+}

@@ -1,0 +1,44 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Plugin } from 'vite'
+import { getResponse, matchRequestUrl } from 'msw'
+import { handlers } from './handlers.ts'
+import { standInRoutes } from './api.ts'
+
+function matches(method: string, url: URL): boolean {
+  return standInRoutes.some((r) => r.method === method && matchRequestUrl(url, `*${r.path}`).matches)
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+/** Answers the stand-in's paths with the msw handlers; everything else goes on to Vite untouched. */
+async function middleware(req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) {
+  try {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)
+    const method = (req.method ?? 'GET').toUpperCase()
+    if (!matches(method, url)) return next()
+    const headers = new Headers()
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v)
+    const body = method === 'GET' || method === 'HEAD' ? undefined : await readBody(req)
+    const request = new Request(url, { method, headers, body: body ? new Uint8Array(body) : undefined })
+    const response = await getResponse(handlers, request)
+    if (!response) return next()
+    res.statusCode = response.status
+    response.headers.forEach((value, key) => res.setHeader(key, value))
+    res.end(Buffer.from(await response.arrayBuffer()))
+  } catch (err) {
+    next(err)
+  }
+}
+
+/** The stand-in API inside the dev and preview servers. */
+export function standInApi(): Plugin {
+  return {
+    name: 'stand-in-api',
+    configureServer: (server) => void server.middlewares.use(middleware),
+    configurePreviewServer: (server) => void server.middlewares.use(middleware),
+  }
+}

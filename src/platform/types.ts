@@ -1,0 +1,96 @@
+import type { Locale } from '@/config'
+
+export type OsName = 'android' | 'ios' | 'web'
+
+export interface SafeAreaInsets {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
+
+export interface SystemInfo {
+  /** "android" or "ios" on a phone; "web" in the browser build. */
+  os: OsName
+  osVersion: string
+  brand: string
+  /** The OS language, e.g. "en-US". */
+  osLanguage: string
+  appVersionCode: number
+  appVersionName: string
+  windowWidth: number
+  windowHeight: number
+  safeAreaInsets: SafeAreaInsets
+  /** A stable id of this installation. */
+  deviceId: string
+}
+
+/** Synchronous storage of structured values. */
+export interface StorageService {
+  get<T = unknown>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+}
+
+export interface PushMessage {
+  /** JSON text naming a survey. */
+  data: { payload?: unknown }
+}
+
+export interface PushService {
+  onMessage(handler: (message: PushMessage) => void): () => void
+  clientId(): string
+}
+
+export type PermissionState = 'granted' | 'denied' | string
+
+export interface PermissionExplainer {
+  setPermissionExplanations(map: Record<string, string>): void
+  watchPermissionRequests(options: { onComplete: (result: Record<string, PermissionState>) => void }): void
+  clearPermissionWatch(arg: null): void
+}
+
+export interface ConsentTexts {
+  title: string
+  message: string
+  accept: string
+  refuse: string
+}
+
+export interface Platform {
+  storage: StorageService
+  system: { info(): SystemInfo }
+  locale: { get(): Locale; set(locale: Locale): void }
+  push: PushService
+  /** Opens a URL in the system browser or the app store; false when nothing could open it. */
+  browser: { open(url: string): boolean }
+  clipboard: { write(text: string): Promise<boolean> }
+  orientation: { lock(orientation: 'portrait-primary'): Promise<boolean> }
+  badge: { set(count: number): void }
+  /** Present on Android only. */
+  permissions: PermissionExplainer | null
+  /**
+   * The consent dialog that the phone shows before the app starts. Resolves once the member agreed;
+   * a refusal exits the app. Where no such dialog exists it resolves at once.
+   */
+  consent: { ask(first: ConsentTexts, second: ConsentTexts): Promise<void> }
+  navigation: NavigationHost
+  /** The app coming to the foreground and going to the background. */
+  lifecycle: { onShow(handler: () => void): void; onHide(handler: () => void): void }
+  app: {
+    exit(): void
+    restart(): void
+    /** The platform's own short notice, used for the quit prompt. */
+    notice(text: string): void
+  }
+}
+
+/** Where the runtime meets the host's own navigation: the address bar in a browser, the back key on a phone. */
+export interface NavigationHost {
+  /** The page link the app was opened at ("pages/vote/detail?vid=7"), if any. */
+  initialUrl(): string | null
+  /** The host's back key (the browser's back button in the web build). */
+  onBack(handler: () => void): void
+  /** Shows the top page's link, where the host has an address bar. */
+  setUrl(url: string): void
+}

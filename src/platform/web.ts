@@ -1,0 +1,157 @@
+import { showToast } from 'vant'
+import { config, type Locale } from '@/config'
+import type { Platform, SafeAreaInsets, SystemInfo } from './types'
+import { isWebUrl } from './url'
+
+function readSafeArea(): SafeAreaInsets {
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+  document.body.appendChild(probe)
+  const style = getComputedStyle(probe)
+  const insets = {
+    top: parseFloat(style.paddingTop) || 0,
+    right: parseFloat(style.paddingRight) || 0,
+    bottom: parseFloat(style.paddingBottom) || 0,
+    left: parseFloat(style.paddingLeft) || 0,
+  }
+  probe.remove()
+  return insets
+}
+
+function deviceId(storage: Storage): string {
+  const key = '__device_id'
+  let id = storage.getItem(key)
+  if (!id) {
+    id = crypto.randomUUID ? crypto.randomUUID() : `${Date.now()}-${Math.random().toString(16).slice(2)}`
+    storage.setItem(key, id)
+  }
+  return id
+}
+
+/** The platform as a plain browser offers it. */
+export function createWebPlatform(): Platform {
+  let locale: Locale = config.locale
+  let shownUrl = location.hash || '#/'
+  let leaving = false
+  return {
+    storage: {
+      get<T>(key: string): T | undefined {
+        const raw = localStorage.getItem(key)
+        if (raw === null) return undefined
+        try {
+          return JSON.parse(raw) as T
+        } catch {
+          return undefined
+        }
+      },
+      set(key, value) {
+        localStorage.setItem(key, JSON.stringify(value))
+      },
+      remove(key) {
+        localStorage.removeItem(key)
+      },
+    },
+    system: {
+      info(): SystemInfo {
+        return {
+          os: 'web',
+          osVersion: '',
+          brand: '',
+          osLanguage: navigator.language,
+          appVersionCode: config.versionCode,
+          appVersionName: config.versionName,
+          windowWidth: window.innerWidth,
+          windowHeight: window.innerHeight,
+          safeAreaInsets: readSafeArea(),
+          deviceId: deviceId(localStorage),
+        }
+      },
+    },
+    locale: {
+      get: () => locale,
+      set: (value) => {
+        locale = value
+        document.documentElement.lang = value
+      },
+    },
+    // A browser tab receives no push messages of this app.
+    push: { onMessage: () => () => {}, clientId: () => '' },
+    browser: {
+      open(url) {
+        if (!isWebUrl(url)) return false
+        return window.open(url, '_blank', 'noopener,noreferrer') !== null
+      },
+    },
+    clipboard: {
+      async write(text) {
+        try {
+          await navigator.clipboard.writeText(text)
+          return true
+        } catch {
+          return false
+        }
+      },
+    },
+    orientation: {
+      async lock(orientation) {
+        const target = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+        try {
+          await target.lock?.(orientation)
+          return Boolean(target.lock)
+        } catch {
+          return false
+        }
+      },
+    },
+    badge: {
+      set(count) {
+        const nav = navigator as Navigator & { setAppBadge?: (n: number) => Promise<void> }
+        nav.setAppBadge?.(count).catch(() => {})
+      },
+    },
+    permissions: null,
+    navigation: {
+      initialUrl() {
+        return location.hash.startsWith('#/') && location.hash.length > 2 ? location.hash.slice(2) : null
+      },
+      onBack(handler) {
+        // One history entry is kept above a base entry, so the back button always lands in the app.
+        history.replaceState({ app: 'base' }, '', shownUrl)
+        history.pushState({ app: 'top' }, '', shownUrl)
+        window.addEventListener('popstate', (event) => {
+          if (leaving || (event.state as { app?: string } | null)?.app === 'top') return
+          history.pushState({ app: 'top' }, '', shownUrl)
+          handler()
+        })
+      },
+      setUrl(url) {
+        shownUrl = `#/${url}`
+        history.replaceState(history.state, '', shownUrl)
+      },
+    },
+    lifecycle: {
+      onShow: (handler) =>
+        document.addEventListener(
+          'visibilitychange',
+          () => document.visibilityState === 'visible' && handler(),
+        ),
+      onHide: (handler) =>
+        document.addEventListener(
+          'visibilitychange',
+          () => document.visibilityState === 'hidden' && handler(),
+        ),
+    },
+    consent: { ask: () => Promise.resolve() },
+    app: {
+      exit: () => {
+        leaving = true
+        window.close()
+        // A tab that scripts may not close leaves the app through its history instead.
+        history.go(-2)
+      },
+      restart: () => location.reload(),
+      notice: (text) => void showToast({ message: text, position: 'bottom' }),
+    },
+  }
+}

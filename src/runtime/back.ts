@@ -1,0 +1,38 @@
+import { platform } from '@/platform'
+import { locale } from '@/messages'
+import { platformText, quitPrompt } from '@/platform/dialog-texts'
+import { ENTRY_PAGE } from './page-table'
+import { closeTopPopup } from './popups'
+import { navigateBack, reLaunch, stack, topPage } from './stack'
+
+/** A second back press within this window leaves the app. */
+export const QUIT_WINDOW_MS = 2000
+
+let lastQuitPress = 0
+
+/** Goes back one page, or relaunches `path` when the stack holds one page. */
+export function $safeBack(path = '/pages/main/main'): void {
+  const done = stack.length > 1 ? navigateBack() : reLaunch(path)
+  done.catch(() => {})
+}
+
+/** The one back-key handler: an open popup first, then the page's own hook, then back. */
+export function handleBackKey(now = Date.now()): void {
+  if (closeTopPopup()) return
+  const top = topPage()
+  if (!top) return
+  for (const hook of top.hooks.backPress.slice()) if (hook() === true) return
+  if (stack.length > 1) {
+    navigateBack().catch(() => {})
+  } else if (top.path === ENTRY_PAGE) {
+    if (now - lastQuitPress <= QUIT_WINDOW_MS) {
+      lastQuitPress = 0
+      platform.app.exit()
+    } else {
+      lastQuitPress = now
+      platform.app.notice(platformText(quitPrompt, locale.value))
+    }
+  } else {
+    reLaunch(`/${ENTRY_PAGE}`).catch(() => {})
+  }
+}

@@ -1,0 +1,131 @@
+import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { isPagePath, type PagePath } from './page-table'
+import { parseUrl, type Query } from './query'
+
+export type PageLoader = () => Promise<Component | { default: Component }>
+
+export interface PageHooks {
+  load: Array<(query: Query) => void>
+  show: Array<() => void>
+  hide: Array<() => void>
+  unload: Array<() => void>
+  backPress: Array<() => boolean | void>
+}
+
+/** One entry of the page stack: a page instance with its own id, kept mounted while it is below the top. */
+export interface PageEntry {
+  id: number
+  path: PagePath
+  query: Query
+  component: Component
+  hooks: PageHooks
+}
+
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
+
+const registry = new Map<PagePath, PageLoader>()
+
+/** Makes a path of the page table openable. */
+export function registerPages(pages: Partial<Record<PagePath, PageLoader>>): void {
+  for (const [path, loader] of Object.entries(pages) as Array<[PagePath, PageLoader]>)
+    registry.set(path, loader)
+}
+
+export function isRegistered(path: string): boolean {
+  return isPagePath(path) && registry.has(path)
+}
+
+/** The stack, bottom first; App renders every entry and shows the top one. */
+export const stack = shallowReactive<PageEntry[]>([])
+
+let nextId = 1
+let listeners: Array<() => void> = []
+
+/** Called after every change of the stack (the address bar follows the top page). */
+export function onStackChange(listener: () => void): () => void {
+  listeners.push(listener)
+  return () => (listeners = listeners.filter((l) => l !== listener))
+}
+
+const changed = () => listeners.forEach((l) => l())
+
+async function createEntry(url: string): Promise<PageEntry> {
+  const { path, query } = parseUrl(url)
+  const loader = isPagePath(path) ? registry.get(path) : undefined
+  if (!loader || !isPagePath(path)) throw new Error(`page not found: ${path}`)
+  const loaded = await loader()
+  const component = 'default' in loaded ? (loaded.default as Component) : loaded
+  return {
+    id: nextId++,
+    path,
+    query,
+    component: markRaw(component),
+    hooks: { load: [], show: [], hide: [], unload: [], backPress: [] },
+  }
+}
+
+const run = (hooks: Array<() => unknown>) => hooks.slice().forEach((h) => h())
+
+function hideTop() {
+  const top = stack[stack.length - 1]
+  if (top) run(top.hooks.hide)
+}
+
+/** Pops `count` entries; their pages unmount and run their unload hooks. */
+function pop(count: number) {
+  const removed = stack.splice(stack.length - count, count)
+  for (const entry of removed.reverse()) {
+    run(entry.hooks.unload)
+    // A popped page shows no more, even before it has unmounted.
+    for (const list of Object.values(entry.hooks)) list.length = 0
+  }
+}
+
+export function getCurrentPages(): PageEntry[] {
+  return stack.slice()
+}
+
+export function topPage(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+/** Opens a page above the current one. */
+export async function navigateTo(url: string): Promise<void> {
+  const entry = await createEntry(url)
+  hideTop()
+  stack.push(entry)
+  changed()
+}
+
+/** Replaces the current page. */
+export async function redirectTo(url: string): Promise<void> {
+  const entry = await createEntry(url)
+  hideTop()
+  if (stack.length) pop(1)
+  stack.push(entry)
+  changed()
+}
+
+/** Replaces the whole stack with one page. */
+export async function reLaunch(url: string): Promise<void> {
+  const entry = await createEntry(url)
+  hideTop()
+  pop(stack.length)
+  stack.push(entry)
+  changed()
+}
+
+/** Goes back `delta` pages; the bottom page always stays. Refused on a one-page stack. */
+export async function navigateBack(delta = 1): Promise<void> {
+  if (stack.length <= 1) throw new Error('no page to go back to')
+  hideTop()
+  pop(Math.min(Math.max(1, delta), stack.length - 1))
+  run(stack[stack.length - 1].hooks.show)
+  changed()
+}
+
+/** For tests: an empty stack. */
+export function resetStack(): void {
+  pop(stack.length)
+  changed()
+}

@@ -1,0 +1,180 @@
+import { platform } from '@/platform'
+import type { Locale } from '@/config'
+
+/** The server's user object plus what this module and the sign-in road add. */
+export interface AccountRecord {
+  id: string | number
+  /** "uid_" + id: the record's key in the list. */
+  accountId: string
+  /** "tourist" for the visitor, "account" by default, else "email", "mobile" or an external provider. */
+  provider: string
+  loginaccess?: string
+  unionid?: string
+  showaccount?: string
+  nickname?: string
+  user_head?: string
+  userguide?: string | number
+  listmodel?: string | number
+  isbasic?: string | number
+  bank?: { total?: string | number; timeoutpoints?: string; [key: string]: unknown }
+  OSCODE?: string
+  LA?: string
+  [field: string]: unknown
+}
+
+export type AccountData = Partial<AccountRecord> & Record<string, unknown>
+
+export interface MarketRecord {
+  id: number
+  cate: 'cn' | 'hk' | 'tw'
+  lang: Array<{ value: Locale; text: string }>
+  area: string
+}
+
+export const ACCOUNT_LIST = 'ACCOUNT_LIST'
+export const CURRENT_ACCOUNT_ID = 'CURRENT_ACCOUNT_ID'
+export const USER_INFO = 'USER_INFO'
+export const AREA_INFO = 'AREA_INFO'
+
+export const TOURIST = 'tourist'
+
+/** The three markets, in their fixed order; the second (hk) is where every launch starts. */
+export const marketList: readonly MarketRecord[] = Object.freeze([
+  { id: 2, cate: 'cn', lang: [{ value: 'zh-Hans', text: '中文' }], area: '中国' },
+  {
+    id: 4,
+    cate: 'hk',
+    lang: [
+      { value: 'zh-Hant', text: '繁體' },
+      { value: 'en', text: 'English' },
+    ],
+    area: '香港',
+  },
+  { id: 5, cate: 'tw', lang: [{ value: 'zh-Hant', text: '繁體' }], area: '臺灣' },
+])
+
+const copyMarket = (m: MarketRecord): MarketRecord => ({ ...m, lang: m.lang.map((l) => ({ ...l })) })
+
+/** The market whose code is `cate`; the hk market when none is. */
+export function marketByCode(cate: unknown): MarketRecord {
+  return copyMarket(marketList.find((m) => m.cate === cate) ?? marketList[1])
+}
+
+/** Stores the market of that code; an unknown code leaves `AREA_INFO` as it is. */
+export function storeMarketByCode(cate: unknown): MarketRecord | null {
+  const found = marketList.find((m) => m.cate === cate)
+  if (!found) return null
+  return storeMarket(found)
+}
+
+export function storeMarket(market: MarketRecord): MarketRecord {
+  const record = copyMarket(market)
+  platform.storage.set(AREA_INFO, record)
+  return record
+}
+
+/** The stored market; the hk record when storage holds none (only before the first launch). */
+export function getMarket(): MarketRecord {
+  const stored = platform.storage.get<MarketRecord>(AREA_INFO)
+  return stored && typeof stored === 'object' && typeof stored.cate === 'string' ? stored : marketByCode('hk')
+}
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
+
+/** The base's fields overlaid by the record's, keyed by "uid_" + id; nothing without an id. */
+export function normalizeAccount(record: AccountData = {}, base: AccountData = {}): AccountRecord | null {
+  const merged = { ...base, ...record }
+  if (!hasId(merged.id)) return null
+  return {
+    ...merged,
+    id: merged.id as string | number,
+    accountId: `uid_${merged.id}`,
+    provider: typeof merged.provider === 'string' && merged.provider ? merged.provider : 'account',
+  }
+}
+
+export function loadAccounts(): AccountRecord[] {
+  const stored = platform.storage.get<unknown>(ACCOUNT_LIST)
+  if (!Array.isArray(stored)) return []
+  return stored
+    .map((item) => (item && typeof item === 'object' ? normalizeAccount(item as AccountData) : null))
+    .filter((item): item is AccountRecord => item !== null)
+}
+
+export function saveAccounts(list: AccountRecord[] = []): AccountRecord[] {
+  platform.storage.set(ACCOUNT_LIST, list)
+  return list
+}
+
+export function getCurrentAccountId(): string {
+  const id = platform.storage.get<unknown>(CURRENT_ACCOUNT_ID)
+  return typeof id === 'string' ? id : ''
+}
+
+export function setCurrentAccountId(accountId = ''): void {
+  platform.storage.set(CURRENT_ACCOUNT_ID, accountId)
+}
+
+export function saveUserInfo(record?: AccountRecord | null): void {
+  if (record) platform.storage.set(USER_INFO, record)
+  else platform.storage.remove(USER_INFO)
+}
+
+export function getCurrentAccount(): AccountRecord | null {
+  const current = getCurrentAccountId()
+  if (!current) return null
+  return loadAccounts().find((a) => a.accountId === current) ?? null
+}
+
+/** Upserts the account first in the list and makes it current. */
+export function saveAccount(data: AccountData, extra: AccountData = {}): AccountRecord | null {
+  const combined = { ...data, ...extra }
+  const list = loadAccounts()
+  const stored = list.find((a) => a.accountId === `uid_${combined.id}`)
+  const record = normalizeAccount(combined, stored ?? {})
+  if (!record) return null
+  saveAccounts([record, ...list.filter((a) => a.accountId !== record.accountId)])
+  setCurrentAccountId(record.accountId)
+  saveUserInfo(record)
+  return record
+}
+
+/**
+ * Merges a patch into the current account where it stands. The account's `id` is kept: a patch with
+ * another id would point the session at a record that is not stored.
+ */
+export function updateCurrentAccount(patch: AccountData = {}): AccountRecord | null {
+  const current = getCurrentAccount()
+  if (!current) return null
+  const record = normalizeAccount({ ...patch, id: current.id }, current)
+  if (!record) return null
+  saveAccounts(loadAccounts().map((a) => (a.accountId === record.accountId ? record : a)))
+  setCurrentAccountId(record.accountId)
+  saveUserInfo(record)
+  return record
+}
+
+export function findTouristAccount(): AccountRecord | undefined {
+  return loadAccounts().find((a) => a.provider === TOURIST)
+}
+
+/** Drops every signed-in account; the visitor, if any, becomes current. */
+export function resetToTourist(): AccountRecord[] {
+  const tourist = findTouristAccount()
+  const kept = saveAccounts(loadAccounts().filter((a) => a.provider === TOURIST))
+  if (tourist) {
+    setCurrentAccountId(tourist.accountId)
+    saveUserInfo(tourist)
+  } else {
+    setCurrentAccountId('')
+    saveUserInfo(null)
+  }
+  return kept
+}
+
+/** Whether the current account is a visitor (or there is no account at all). */
+export function isVisitor(account: AccountRecord | null = getCurrentAccount()): boolean {
+  return !account || account.provider === TOURIST
+}
+
+export { translateMessage } from '@/messages'

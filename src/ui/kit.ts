@@ -1,0 +1,19 @@
+import type { App } from 'vue'
+import type { AxiosInstance } from 'axios'
+import { setToastDefaultOptions } from 'vant'
+import { http } from '@/api/client'
+import 'vant/lib/index.css'
+
+export interface UiKitOptions {
+  /** Configures the kit's request client when the kit is installed. */
+  httpIns: (instance: AxiosInstance) => unknown
+}
+
+/** The UI kit: its defaults, and the request client it carries. */
+export const uiKit = {
+  install(_app: App, options: UiKitOptions) {
+    setToastDefaultOptions({ duration: 2000 })
+    setToastDefaultOptions('loading', { forbidClick: true, duration: 0 })
+    options.httpIns(http)
+  },
+}

@@ -1,0 +1,47 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { standInApi } from './src/mocks/vite-plugin.ts'
+
+/** Turns `Nrpx` into a length relative to the centred 750px column. */
+export function rpxToCalc(value: string): string {
+  return value.replace(/(-?\d*\.?\d+)rpx\b/g, (_, n: string) => `calc(${n} * min(100vw, 750px) / 750)`)
+}
+
+function postcssRpx() {
+  return {
+    postcssPlugin: 'rpx',
+    Declaration(decl: { value: string }) {
+      if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value)
+    },
+  }
+}
+postcssRpx.postcss = true
+
+/** "/" on the dev and preview servers leads to the web build. */
+function rootRedirect(): Plugin {
+  const redirect = (req: { url?: string }, res: import('node:http').ServerResponse, next: () => void) => {
+    if (req.url === '/' || req.url === '/Mobile') {
+      res.statusCode = 302
+      res.setHeader('location', '/Mobile/')
+      res.end()
+    } else next()
+  }
+  return {
+    name: 'root-redirect',
+    configureServer: (server) => void server.middlewares.use(redirect),
+    configurePreviewServer: (server) => void server.middlewares.use(redirect),
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  // The stand-in answers only where no real API is named.
+  const useStandIn = !env.VITE_API_BASE_URL
+  return {
+    base: '/Mobile/',
+    plugins: [vue(), rootRedirect(), ...(useStandIn ? [standInApi()] : [])],
+    resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+    css: { postcss: { plugins: [postcssRpx()] } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  }
+})
