@@ -1,6 +1,8 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { api, fail, ok, standInRoutes } from './api.ts'
 import { resetState, state } from './state.ts'
+import { mainHandlers } from './main.ts'
+import { screenHandlers } from './screens.ts'
 
 const lang = (al: string) => (al === 'cn' || al === 'en' ? al : 'cnt')
 
@@ -29,5 +31,5 @@ const frame: HttpHandler[] = [
   }),
 ]
 
-/** Every handler of the stand-in API. */
-export const handlers: HttpHandler[] = [...control, ...frame]
+/** Every handler of the stand-in API; each area of the app adds its calls in a module of its own. */
+export const handlers: HttpHandler[] = [...control, ...frame, ...mainHandlers, ...screenHandlers]

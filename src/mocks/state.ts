@@ -76,7 +76,15 @@ function seed(): StandInState {
 
 export let state: StandInState = seed()
 
+const resets: Array<() => void> = []
+
+/** A module of the stand-in with state of its own puts it back to its seed here. */
+export function onReset(reset: () => void): void {
+  resets.push(reset)
+}
+
 /** Back to the seed data; tests call it through the reset route or directly. */
 export function resetState(): void {
   state = seed()
+  for (const reset of resets) reset()
 }
