@@ -22,6 +22,7 @@ export interface FakeControls {
   /** Links shown in the address bar, latest last. */
   urls: string[]
   setInitialUrl(url: string | null): void
+  setNetwork(type: string): void
   foreground(): void
   background(): void
   /** Presses the host's back key. */
@@ -56,6 +57,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
   const pushHandlers = new Set<(m: PushMessage) => void>()
   let permissionWatch: ((r: Record<string, string>) => void) | null = null
   let initialUrl: string | null = null
+  let networkType = 'wifi'
   let backHandler: (() => void) | null = null
   const showHandlers: Array<() => void> = []
   const hideHandlers: Array<() => void> = []
@@ -76,6 +78,9 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     urls: [],
     setInitialUrl(url) {
       initialUrl = url
+    },
+    setNetwork(type) {
+      networkType = type
     },
     foreground: () => showHandlers.forEach((h) => h()),
     background: () => hideHandlers.forEach((h) => h()),
@@ -183,6 +188,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
         fake.urls.push(url)
       },
     },
+    network: { type: async () => networkType },
     lifecycle: {
       onShow: (handler) => void showHandlers.push(handler),
       onHide: (handler) => void hideHandlers.push(handler),

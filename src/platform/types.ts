@@ -75,6 +75,8 @@ export interface Platform {
    */
   consent: { ask(first: ConsentTexts, second: ConsentTexts): Promise<void> }
   navigation: NavigationHost
+  /** The network type: "none" while offline, else "wifi", "4g", … or "unknown". */
+  network: { type(): Promise<string> }
   /** The app coming to the foreground and going to the background. */
   lifecycle: { onShow(handler: () => void): void; onHide(handler: () => void): void }
   app: {

@@ -130,6 +130,15 @@ export function createWebPlatform(): Platform {
         history.replaceState(history.state, '', shownUrl)
       },
     },
+    network: {
+      async type() {
+        if (!navigator.onLine) return 'none'
+        const connection = (
+          navigator as Navigator & { connection?: { type?: string; effectiveType?: string } }
+        ).connection
+        return connection?.type ?? connection?.effectiveType ?? 'unknown'
+      },
+    },
     lifecycle: {
       onShow: (handler) =>
         document.addEventListener(
