@@ -1,0 +1,154 @@
+// Benchmarks: sizes and timings of the production build against a bare Vue + Vant page built and
+// measured in the same run. Prints a table; exits 1 when a row is over its budget.
+import { build, preview } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { chromium } from '@playwright/test'
+import { execSync } from 'node:child_process'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { dirname, join } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+
+const here = dirname(fileURLToPath(import.meta.url))
+const root = join(here, '..')
+const out = join(here, '.out')
+const RUNS = 5
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.')
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+async function buildAll() {
+  execSync('npx vite build --outDir bench/.out/app --emptyOutDir', { cwd: root, stdio: 'ignore' })
+  await build({
+    root: join(here, 'bare'),
+    base: '/',
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [vue()],
+    build: { outDir: join(out, 'bare'), emptyOutDir: true, target: 'es2020' },
+  })
+}
+
+/** Gzip size of the JavaScript a page loads until it has rendered, read from the built files. */
+function jsBytes(urls, dir, base) {
+  let total = 0
+  for (const url of new Set(urls)) {
+    const path = join(dir, new URL(url).pathname.slice(base.length))
+    if (existsSync(path)) total += gzipSync(readFileSync(path), { level: 9 }).length
+  }
+  return total
+}
+
+/** Milliseconds from navigation start until `selector` has content, at 4x CPU slowdown. */
+async function firstRender(browser, url, selector, init) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  if (init) await page.addInitScript(init)
+  const scripts = []
+  page.on('response', (r) => r.request().resourceType() === 'script' && scripts.push(r.url()))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForSelector(selector, { state: 'attached' })
+  const ms = await page.evaluate(() => performance.now())
+  await context.close()
+  return { ms, scripts }
+}
+
+/** The app is served with its own config, which brings the stand-in API; the bare page with none. */
+function serve(dir, base, port, appConfig) {
+  return preview({
+    root,
+    base,
+    configFile: appConfig ? join(root, 'vite.config.ts') : false,
+    logLevel: 'silent',
+    build: { outDir: dir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  })
+}
+
+async function main() {
+  await buildAll()
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  const appServer = await serve(join(out, 'app'), '/Mobile/', 4191, true)
+  const bareServer = await serve(join(out, 'bare'), '/', 4192, false)
+  const appUrl = 'http://127.0.0.1:4191'
+  const rows = []
+  try {
+    const guideOnce = () => localStorage.setItem('guide-once', 'true')
+    const app = []
+    const bare = []
+    let appScripts = []
+    let bareScripts = []
+    for (let i = 0; i < RUNS; i++) {
+      const a = await firstRender(browser, `${appUrl}/Mobile/`, '[data-page] > *', guideOnce)
+      const b = await firstRender(browser, 'http://127.0.0.1:4192/', '.page .van-button')
+      app.push(a.ms)
+      bare.push(b.ms)
+      appScripts = a.scripts
+      bareScripts = b.scripts
+    }
+    const entryKb = jsBytes(appScripts, join(out, 'app'), '/Mobile/') / 1024
+    rows.push({ name: 'entry page JavaScript (gzip)', value: entryKb, unit: 'KB', budget: 160 })
+    rows.push({
+      name: 'bare Vue + Vant page JavaScript (gzip)',
+      value: jsBytes(bareScripts, join(out, 'bare'), '/') / 1024,
+      unit: 'KB',
+    })
+    rows.push({ name: 'first rendered page, 4x CPU (median)', value: median(app), unit: 'ms' })
+    rows.push({ name: 'bare page first render, 4x CPU (median)', value: median(bare), unit: 'ms' })
+    rows.push({ name: 'first render / bare page', value: median(app) / median(bare), unit: 'x', budget: 1.5 })
+
+    const rowDir = join(here, 'rows')
+    for (const file of readdirSync(rowDir)
+      .filter((f) => f.endsWith('.mjs'))
+      .sort()) {
+      const { measure } = await import(pathToFileURL(join(rowDir, file)).href)
+      try {
+        rows.push(...(await measure({ browser, baseUrl: appUrl, root })))
+      } catch (err) {
+        rows.push({ name: `${file}: failed (${err.message.split('\n')[0]})`, value: NaN, unit: '' })
+      }
+    }
+  } finally {
+    await browser.close()
+    await new Promise((r) => appServer.httpServer.close(r))
+    await new Promise((r) => bareServer.httpServer.close(r))
+  }
+
+  const over = rows.filter((r) => r.budget !== undefined && !(r.value <= r.budget))
+  const width = Math.max(...rows.map((r) => r.name.length))
+  console.log(`${'benchmark'.padEnd(width)}  ${'value'.padStart(10)}  ${'budget'.padStart(8)}`)
+  for (const r of rows) {
+    const value = Number.isFinite(r.value) ? `${r.value.toFixed(r.unit === 'x' ? 2 : 1)} ${r.unit}` : 'n/a'
+    const budget = r.budget === undefined ? '' : `${r.budget} ${r.unit}`
+    const mark = over.includes(r) ? '  OVER' : ''
+    console.log(`${r.name.padEnd(width)}  ${value.padStart(10)}  ${budget.padStart(8)}${mark}`)
+  }
+  process.exit(over.length ? 1 : 0)
+}
+
+main().catch((err) => {
+  console.error(err)
+  process.exit(1)
+})
