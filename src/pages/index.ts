@@ -5,5 +5,6 @@ export function registerAllPages(): void {
   registerPages({
     'pages/main/main': () => import('./main/main.vue'),
     'pages/other/softtext': () => import('./other/softtext.vue'),
+    'pages/other/lead': () => import('./other/lead.vue'),
   })
 }

@@ -1,5 +1,16 @@
 import { config, type Locale } from '@/config'
-import type { ConsentTexts, OsName, Platform, PushMessage, SystemInfo } from './types'
+import type {
+  ConsentTexts,
+  DownloadOptions,
+  DownloadProgress,
+  DownloadResult,
+  NativeItem,
+  NativeViewStyle,
+  OsName,
+  Platform,
+  PushMessage,
+  SystemInfo,
+} from './types'
 import { isWebUrl } from './url'
 
 export type ConsentScript = 'agree' | 'refuse-then-agree' | 'refuse'
@@ -33,6 +44,36 @@ export interface FakeControls {
   deliverPush(message: PushMessage): void
   /** Answers a permission request, as the system prompt would. */
   answerPermissionRequest(result: Record<string, string>): void
+  nativeViews: FakeNativeView[]
+  nativeView(id: string): FakeNativeView | undefined
+  downloads: FakeDownload[]
+  /** Packages handed to the installer. */
+  installs: string[]
+  /** What the next installations answer (true at first). */
+  setInstallResult(ok: boolean): void
+  alerts: string[]
+}
+
+/** A native view as the fake keeps it: what it draws now, whether it is up, and a way to tap it. */
+export interface FakeNativeView {
+  id: string
+  style: NativeViewStyle
+  /** The items drawn, in drawing order; a redrawn item keeps its place. */
+  items: NativeItem[]
+  shown: boolean
+  /** Every show and hide, in order. */
+  visibility: Array<'show' | 'hide'>
+  /** The text item of that id, if drawn. */
+  text(id: string): string | undefined
+  tap(x: number, y: number): void
+}
+
+/** A download the test drives: report progress, then finish it with an HTTP status (0: no answer). */
+export interface FakeDownload {
+  url: string
+  options: DownloadOptions
+  progress(progress: DownloadProgress): void
+  finish(status: number, file?: string): void
 }
 
 export type FakePlatform = Platform & { fake: FakeControls }
@@ -60,6 +101,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
   let networkType = 'wifi'
   let backHandler: (() => void) | null = null
   const showHandlers: Array<() => void> = []
+  let installResult = true
   const hideHandlers: Array<() => void> = []
 
   const fake: FakeControls = {
@@ -103,6 +145,14 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     answerPermissionRequest(result) {
       permissionWatch?.(result)
     },
+    nativeViews: [],
+    nativeView: (id) => fake.nativeViews.find((v) => v.id === id),
+    downloads: [],
+    installs: [],
+    setInstallResult(ok) {
+      installResult = ok
+    },
+    alerts: [],
   }
   const record = (name: string) => fake.calls.push(name)
 
@@ -192,6 +242,70 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     lifecycle: {
       onShow: (handler) => void showHandlers.push(handler),
       onHide: (handler) => void hideHandlers.push(handler),
+    },
+    nativeViews: {
+      create(id, style) {
+        record('nativeViews.create')
+        const handlers: Array<(at: { x: number; y: number }) => void> = []
+        const view: FakeNativeView = {
+          id,
+          style: { ...style },
+          items: [],
+          shown: false,
+          visibility: [],
+          text(itemId) {
+            const item = view.items.find((i) => i.id === itemId)
+            return item?.tag === 'text' ? item.text : undefined
+          },
+          tap: (x, y) => handlers.slice().forEach((h) => h({ x, y })),
+        }
+        fake.nativeViews.push(view)
+        return {
+          id,
+          draw(items) {
+            for (const item of items) {
+              const at = view.items.findIndex((i) => i.id === item.id)
+              if (at >= 0) view.items[at] = { ...item }
+              else view.items.push({ ...item })
+            }
+          },
+          show() {
+            view.shown = true
+            view.visibility.push('show')
+          },
+          hide() {
+            view.shown = false
+            view.visibility.push('hide')
+          },
+          onTap: (handler) => void handlers.push(handler),
+        }
+      },
+    },
+    downloader: {
+      download(url, options, onProgress) {
+        record('downloader.download')
+        return new Promise<DownloadResult>((resolve) => {
+          fake.downloads.push({
+            url,
+            options: { ...options },
+            progress: (p) => onProgress({ ...p }),
+            finish: (status, file = `${options.folder}package.apk`) => resolve({ status, file }),
+          })
+        })
+      },
+    },
+    installer: {
+      async install(file) {
+        record('installer.install')
+        fake.installs.push(file)
+        return installResult
+      },
+    },
+    alert: {
+      async show(message) {
+        record('alert.show')
+        fake.alerts.push(message)
+      },
     },
     consent: {
       ask(first, second) {

@@ -79,12 +79,90 @@ export interface Platform {
   network: { type(): Promise<string> }
   /** The app coming to the foreground and going to the background. */
   lifecycle: { onShow(handler: () => void): void; onHide(handler: () => void): void }
+  /** Views drawn over the page (the update dialog's mask and panel). */
+  nativeViews: { create(id: string, style: NativeViewStyle): NativeView }
+  downloader: {
+    download(
+      url: string,
+      options: DownloadOptions,
+      onProgress: (progress: DownloadProgress) => void,
+    ): Promise<DownloadResult>
+  }
+  /** Installs a downloaded app package; false when it could not. */
+  installer: { install(file: string): Promise<boolean> }
+  /** The system's alert with one button; resolves once it is dismissed. */
+  alert: { show(message: string): Promise<void> }
   app: {
     exit(): void
     restart(): void
     /** The platform's own short notice, used for the quit prompt. */
     notice(text: string): void
   }
+}
+
+/** A length of a native view: px, or a percentage of what holds it. */
+export type NativeLength = number | `${number}%`
+
+export interface NativeBox {
+  top?: NativeLength
+  left?: NativeLength
+  bottom?: NativeLength
+  width?: NativeLength
+  height?: NativeLength
+}
+
+export interface NativeTextStyle {
+  /** px */
+  size: number
+  color: string
+  weight?: 'normal' | 'bold'
+  align?: 'left' | 'center' | 'right'
+  /** Extra space between wrapped lines, as a fraction of the size. */
+  lineSpacing?: number
+  wrap?: boolean
+}
+
+/** One thing a native view draws; an item with the id of one already drawn replaces it in place. */
+export type NativeItem =
+  | { tag: 'image'; id: string; src: string; box: NativeBox }
+  | { tag: 'rect'; id: string; box: NativeBox; color: string; radius?: number }
+  | { tag: 'text'; id: string; text: string; box: NativeBox; style: NativeTextStyle }
+
+/** A view drawn by the platform over the page's web content; nothing of the page beneath can be reached. */
+export interface NativeView {
+  readonly id: string
+  draw(items: NativeItem[]): void
+  show(): void
+  hide(): void
+  /** Taps on the view, with their position inside it in px. */
+  onTap(handler: (at: { x: number; y: number }) => void): void
+}
+
+export interface NativeViewStyle extends NativeBox {
+  background?: string
+}
+
+/** A download task's state: 1 started and 2 connected (connecting), 3 receiving, 4 finished. */
+export type DownloadState = 1 | 2 | 3 | 4
+
+export interface DownloadProgress {
+  state: DownloadState
+  receivedBytes: number
+  /** 0 while the size is not known. */
+  totalBytes: number
+}
+
+export interface DownloadResult {
+  /** The HTTP status; 0 when no answer came. */
+  status: number
+  /** Where the file was stored. */
+  file: string
+}
+
+export interface DownloadOptions {
+  /** The app's private folder the file goes into, e.g. "_doc/update/". */
+  folder: string
+  timeoutMs: number
 }
 
 /** Where the runtime meets the host's own navigation: the address bar in a browser, the back key on a phone. */

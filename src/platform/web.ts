@@ -2,6 +2,7 @@ import { showToast } from 'vant'
 import { config, type Locale } from '@/config'
 import type { Platform, SafeAreaInsets, SystemInfo } from './types'
 import { isWebUrl } from './url'
+import { createDomNativeView, showDomAlert } from './web-native-views'
 
 function readSafeArea(): SafeAreaInsets {
   const probe = document.createElement('div')
@@ -152,6 +153,11 @@ export function createWebPlatform(): Platform {
         ),
     },
     consent: { ask: () => Promise.resolve() },
+    nativeViews: { create: createDomNativeView },
+    // A browser can neither keep nor install an app package: both answer as absent services do.
+    downloader: { download: async () => ({ status: 0, file: '' }) },
+    installer: { install: async () => false },
+    alert: { show: (message) => showDomAlert(message, locale) },
     app: {
       exit: () => {
         leaving = true
