@@ -13,7 +13,7 @@ import {
   TOURIST,
 } from '@/store/session'
 
-export const DEFAULT_AVATAR = '/static/empty/moren.jpg'
+import { defaultAvatar as DEFAULT_AVATAR } from '@/utils/avatar'
 
 const EXPLAINED: Array<[string, MessageKey, MessageKey]> = [
   ['android.permission.CAMERA', 'app_and_title1', 'app_ios_camera'],
