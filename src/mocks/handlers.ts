@@ -3,6 +3,7 @@ import { api, fail, ok, standInRoutes } from './api.ts'
 import { resetState, state } from './state.ts'
 import { mainHandlers } from './main.ts'
 import { screenHandlers } from './screens.ts'
+import './kit.ts'
 
 const lang = (al: string) => (al === 'cn' || al === 'en' ? al : 'cnt')
 

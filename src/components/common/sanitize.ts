@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify'
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
 const ALLOWED_TAGS = [
   'a',
@@ -42,12 +42,12 @@ const ALLOWED_TAGS = [
   'u',
   'ul',
 ]
+// No `class`: a server text must not borrow the app's own classes (a full-screen overlay, say).
 const ALLOWED_ATTR = [
   'href',
   'src',
   'alt',
   'title',
-  'class',
   'style',
   'color',
   'width',
@@ -57,15 +57,62 @@ const ALLOWED_ATTR = [
   'align',
 ]
 
-let hooked = false
+// Attributes that hold no address; without this DOMPurify would test them against SAFE_URI and drop them.
+const PLAIN_ATTR = ['color', 'width', 'height', 'colspan', 'rowspan', 'align']
 
-function installHooks() {
-  if (hooked) return
-  hooked = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+const SAFE_URI = /^(?:https?:|\/(?!\/)|data:image\/(?:png|jpe?g|gif|webp);)/i
+const SAFE_IMAGE = /^(?:https?:|\/|data:image\/(?:png|jpe?g|gif|webp);)/i
+
+/**
+ * Inline styles may shape text and boxes, never load anything, escape the text's box or cover the app:
+ * a declaration that could fetch (url(), image-set(), @import, bindings), hides its words behind CSS
+ * escapes or comments, or runs script drops the whole attribute.
+ */
+const LOADING_STYLE =
+  /url\s*\(|image-set|image\s*\(|cross-fade|element\s*\(|expression|@import|binding|behavior|javascript:|\\|\/\*/i
+const STYLE_PROPERTIES =
+  /^(?:color|background-color|font(?:-[a-z-]+)?|text-(?:align|decoration(?:-[a-z]+)?|indent|transform)|line-height|letter-spacing|word-(?:spacing|break|wrap)|overflow-wrap|white-space|vertical-align|(?:margin|padding)(?:-[a-z-]+)?|border(?:-(?!image)[a-z-]+)?|(?:min-|max-)?(?:width|height)|list-style-type|display|float|clear|box-sizing|table-layout|border-collapse|border-spacing|caption-side)$/
+
+function cleanStyle(node: Element) {
+  const raw = node.getAttribute('style')
+  if (raw === null) return
+  const style = (node as HTMLElement).style
+  if (LOADING_STYLE.test(raw) || !style) {
+    node.removeAttribute('style')
+    return
+  }
+  for (const property of Array.from(style)) {
+    if (!STYLE_PROPERTIES.test(property) || LOADING_STYLE.test(style.getPropertyValue(property)))
+      style.removeProperty(property)
+  }
+  const kept = style.cssText.trim()
+  if (kept) node.setAttribute('style', kept)
+  else node.removeAttribute('style')
+}
+
+function isSafeLink(href: string): boolean {
+  const value = href.trim()
+  if (value.startsWith('/') && !value.startsWith('//') && !value.startsWith('/\\')) return true
+  try {
+    const { protocol } = new URL(value)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+let purifier: Purifier | null = null
+
+/** A purifier of our own, so that its hooks touch no other user of DOMPurify. */
+function instance(): Purifier {
+  if (purifier) return purifier
+  const own = DOMPurify(window)
+  own.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName === 'A') {
-      const href = node.getAttribute('href') ?? ''
-      if (!isSafeLink(href)) node.removeAttribute('href')
+      const href = node.getAttribute('href')
+      if (href === null) {
+        // nothing to open
+      } else if (!isSafeLink(href)) node.removeAttribute('href')
       else {
         node.setAttribute('target', '_blank')
         node.setAttribute('rel', 'noopener noreferrer')
@@ -73,31 +120,25 @@ function installHooks() {
     }
     if (node.tagName === 'IMG') {
       const src = node.getAttribute('src') ?? ''
-      if (!/^(https?:|\/|data:image\/(png|jpe?g|gif|webp);)/i.test(src)) node.removeAttribute('src')
+      if (!SAFE_IMAGE.test(src.trim())) node.removeAttribute('src')
+      node.setAttribute('referrerpolicy', 'no-referrer')
+      node.setAttribute('loading', 'lazy')
     }
-    // Inline styles may shape text but never load anything.
-    const style = node.getAttribute('style')
-    if (style && /url\s*\(|expression\s*\(|@import/i.test(style)) node.removeAttribute('style')
+    cleanStyle(node)
   })
-}
-
-function isSafeLink(href: string): boolean {
-  if (href.startsWith('/') && !href.startsWith('//')) return true
-  try {
-    const { protocol } = new URL(href)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
+  purifier = own
+  return own
 }
 
 /** Server and catalogue HTML reduced to an allow-list: no scripts, handlers, frames, forms or other schemes. */
 export function sanitizeHtml(html: string): string {
-  installHooks()
-  return DOMPurify.sanitize(html, {
+  if (!html) return ''
+  return instance().sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
-    ALLOWED_URI_REGEXP: /^(?:https?:|\/(?!\/)|data:image\/(?:png|jpe?g|gif|webp);)/i,
+    ALLOW_ARIA_ATTR: false,
+    ALLOWED_URI_REGEXP: SAFE_URI,
+    ADD_URI_SAFE_ATTR: PLAIN_ATTR,
   })
 }

@@ -1,0 +1,149 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import DOMPurify from 'dompurify'
+import { sanitizeHtml } from './sanitize'
+
+function parse(html: string): HTMLElement {
+  const box = document.createElement('div')
+  box.innerHTML = sanitizeHtml(html)
+  return box
+}
+
+/** What no sanitised text may hold, whatever went in. */
+function expectHarmless(box: HTMLElement) {
+  const forbidden =
+    'script,iframe,frame,object,embed,form,input,button,textarea,select,style,link,meta,base,svg,math,template,noscript'
+  expect(box.querySelectorAll(forbidden)).toHaveLength(0)
+  for (const el of Array.from(box.querySelectorAll('*'))) {
+    for (const attr of Array.from(el.attributes)) {
+      expect(attr.name).not.toMatch(/^on/i)
+      expect(['id', 'name', 'class', 'srcset', 'action', 'formaction', 'xlink:href']).not.toContain(attr.name)
+    }
+    const href = el.getAttribute('href')
+    if (href !== null) expect(href).toMatch(/^(https?:\/\/|\/(?![/\\]))/i)
+    const src = el.getAttribute('src')
+    if (src !== null) expect(src).toMatch(/^(https?:\/\/|\/|data:image\/(png|jpe?g|gif|webp);)/i)
+    const style = el.getAttribute('style') ?? ''
+    expect(style).not.toMatch(/url|image|expression|import|position|z-index|javascript|\\/i)
+  }
+}
+
+describe('sanitizeHtml with hostile input', () => {
+  it.each([
+    ['a script', '<p>hi</p><script>alert(1)</script>'],
+    ['a script with odd casing and attributes', '<ScRiPt src="//evil.example/x.js"></ScRiPt>'],
+    ['img onerror', '<img src="x" onerror="alert(1)">'],
+    ['img with a javascript: source', '<img src="javascript:alert(1)">'],
+    ['img with an svg data source', '<img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+">'],
+    ['img srcset', '<img src="/a.png" srcset="javascript:alert(1) 1x">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>'],
+    ['a javascript: link hidden by entities', '<a href="jav&#x09;ascript&#58;alert(1)">x</a>'],
+    ['a javascript: link behind blanks', '<a href="  javascript:alert(1)">x</a>'],
+    ['a data:text/html link', '<a href="data:text/html,<script>alert(1)</script>">x</a>'],
+    ['a vbscript: link', '<a href="vbscript:msgbox(1)">x</a>'],
+    ['a protocol-relative link', '<a href="//evil.example/">x</a>'],
+    ['a backslash link that browsers read as another host', '<a href="/\\evil.example/">x</a>'],
+    ['an iframe', '<iframe src="https://evil.example/"></iframe>'],
+    ['an iframe with srcdoc', '<iframe srcdoc="<script>alert(1)</script>"></iframe>'],
+    [
+      'a form',
+      '<form action="https://evil.example/"><input name="pw"><button formaction="x">go</button></form>',
+    ],
+    ['style with url()', '<p style="background:url(https://evil.example/t.png)">x</p>'],
+    ['style with an escaped url()', '<p style="background:u\\72 l(https://evil.example/t.png)">x</p>'],
+    [
+      'style with image-set()',
+      '<p style="background-image:image-set(\'https://evil.example/t.png\' 1x)">x</p>',
+    ],
+    ['style with expression()', '<p style="width:expression(alert(1))">x</p>'],
+    ['style with @import', '<p style="@import \'https://evil.example/x.css\'">x</p>'],
+    ['style covering the app', '<div style="position:fixed;inset:0;z-index:99999">x</div>'],
+    ['a style element', '<style>body{display:none}</style><p>x</p>'],
+    ['a link element', '<link rel="stylesheet" href="https://evil.example/x.css">'],
+    ['an svg with onload', '<svg onload="alert(1)"><circle r="5"/></svg>'],
+    ['an svg script', '<svg><script>alert(1)</script></svg>'],
+    ['an svg link', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>'],
+    ['svg foreignObject', '<svg><foreignObject><img src=x onerror=alert(1)></foreignObject></svg>'],
+    ['math with a link', '<math><mtext><a href="javascript:alert(1)">x</a></mtext></math>'],
+    [
+      'math namespace confusion',
+      '<math><mtext><table><mglyph><style><!--</style><img title="--&gt;&lt;img src=1 onerror=alert(1)&gt;">',
+    ],
+    ['noscript confusion', '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>'],
+    ['a template', '<template><img src=x onerror=alert(1)></template>'],
+    ['a base element', '<base href="https://evil.example/"><a href="/x">x</a>'],
+    ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example/">'],
+    ['object and embed', '<object data="x.swf"></object><embed src="x.swf">'],
+    ['handlers on allowed tags', '<p onclick="alert(1)" onmouseover="alert(1)">x</p>'],
+    ['the app’s own classes', '<div class="van-overlay van-popup">x</div>'],
+    ['ids and names that could clobber globals', '<img id="config" name="platform" src="/a.png">'],
+    ['data attributes', '<p data-x="1">x</p>'],
+  ])('%s', (_, html) => {
+    expectHarmless(parse(html))
+  })
+
+  it('leaves DOMPurify’s shared instance without our hooks', () => {
+    sanitizeHtml('<a href="https://example.com">x</a>')
+    expect(DOMPurify.sanitize('<a href="https://example.com">x</a>')).not.toContain('target')
+  })
+})
+
+describe('sanitizeHtml keeps ordinary text', () => {
+  it.each([
+    ['paragraphs and emphasis', '<h3>Title</h3><p>Earn <strong>points</strong> and <em>more</em>.</p>'],
+    ['lists', '<ul><li>one</li><li>two</li></ul>'],
+    ['tables', '<table><tbody><tr><td colspan="2">cell</td></tr></tbody></table>'],
+    ['line breaks', 'one<br>two'],
+    ['a font colour', '<font color="#cccccc">grey</font>'],
+  ])('%s', (_, html) => {
+    expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it('opens http(s) and site links in a new context without a referrer', () => {
+    const box = parse('<a href="https://example.com/a">a</a><a href="/Mobile/x">b</a>')
+    const [a, b] = Array.from(box.querySelectorAll('a'))
+    expect(a.getAttribute('href')).toBe('https://example.com/a')
+    expect(b.getAttribute('href')).toBe('/Mobile/x')
+    for (const link of [a, b]) {
+      expect(link.getAttribute('target')).toBe('_blank')
+      expect(link.getAttribute('rel')).toBe('noopener noreferrer')
+    }
+  })
+
+  it('keeps a link’s text when it drops its address', () => {
+    const link = parse('<a href="javascript:alert(1)">tap</a>').querySelector('a')!
+    expect(link.textContent).toBe('tap')
+    expect(link.hasAttribute('href')).toBe(false)
+  })
+
+  it('keeps pictures from the web, the site and raster data, loaded lazily without a referrer', () => {
+    const images = Array.from(
+      parse(
+        '<img src="https://cdn.example/a.png"><img src="/static/a.png"><img src="data:image/png;base64,AA==">',
+      ).querySelectorAll('img'),
+    )
+    expect(images.map((img) => img.getAttribute('src'))).toEqual([
+      'https://cdn.example/a.png',
+      '/static/a.png',
+      'data:image/png;base64,AA==',
+    ])
+    for (const img of images) {
+      expect(img.getAttribute('referrerpolicy')).toBe('no-referrer')
+      expect(img.getAttribute('loading')).toBe('lazy')
+    }
+  })
+
+  it('keeps the styles that shape text and drops the others from the same attribute', () => {
+    const p = parse('<p style="color: red; text-align: center; position: fixed; top: 0">x</p>').querySelector(
+      'p',
+    )!
+    expect(p.style.color).toBe('red')
+    expect(p.style.textAlign).toBe('center')
+    expect(p.style.position).toBe('')
+    expect(p.style.top).toBe('')
+  })
+
+  it('gives the empty text for nothing', () => {
+    expect(sanitizeHtml('')).toBe('')
+  })
+})
