@@ -1,0 +1,317 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { List, PullRefresh } from 'vant'
+import { locale } from '@/messages'
+import { DEFAULT_PAGE_SIZE, type PageQuery } from '@/utils/paging'
+import PagedList from './paged-list.vue'
+
+interface Row {
+  id: number
+}
+
+/** A query whose every call waits until the test answers it. */
+function pendingQuery() {
+  const calls: Array<{
+    page: number
+    size: number
+    answer: (rows: Row[]) => Promise<void>
+    fail: () => Promise<void>
+  }> = []
+  const query: PageQuery<Row> = (page, size) =>
+    new Promise((resolve, reject) => {
+      calls.push({
+        page,
+        size,
+        answer: async (rows) => {
+          resolve(rows)
+          await settle()
+        },
+        fail: async () => {
+          reject(new Error('offline'))
+          await settle()
+        },
+      })
+    })
+  return { query, calls, last: () => calls[calls.length - 1] }
+}
+
+const rows = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i }))
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+}
+
+function mountList(props: Record<string, unknown>) {
+  const wrapper = mount(PagedList as Component, {
+    props: { itemKey: 'id', ...props },
+    slots: { item: ({ item }: { item: Row }) => h('p', { class: 'row' }, `row ${item.id}`) },
+  })
+  const shown = () => wrapper.findAll('.row').map((r) => r.text())
+  const more = async () => {
+    wrapper.findComponent(List).vm.$emit('load')
+    await settle()
+  }
+  return { wrapper, shown, more }
+}
+
+beforeEach(() => {
+  locale.value = 'en'
+})
+
+describe('paged-list', () => {
+  it('asks for page 1 with the default size, then appends the next page', async () => {
+    const q = pendingQuery()
+    const { wrapper, shown, more } = mountList({ query: q.query })
+    await settle()
+    expect(q.calls.map((c) => [c.page, c.size])).toEqual([[1, DEFAULT_PAGE_SIZE]])
+    expect(wrapper.text()).toContain('Loading...')
+    await q.last().answer(rows(1, 10))
+    expect(shown()).toHaveLength(10)
+
+    // The end of the list (reached here at once, the test page having no height) asks for page 2 once.
+    await more()
+    await more()
+    expect(q.calls.map((c) => c.page)).toEqual([1, 2])
+    expect(wrapper.text()).toContain('Loading...')
+    await q.last().answer(rows(11, 3))
+    expect(shown()).toHaveLength(13)
+    expect(shown()[12]).toBe('row 13')
+    // A short page is the last: no more pages are asked for, and the end line shows past page 1.
+    expect(wrapper.text()).toContain('No more content')
+    await more()
+    expect(q.calls).toHaveLength(2)
+  })
+
+  it('shows no "no more" line when page 1 is the last', async () => {
+    const q = pendingQuery()
+    const { wrapper, shown } = mountList({ query: q.query })
+    await settle()
+    await q.last().answer(rows(1, 4))
+    expect(shown()).toHaveLength(4)
+    expect(wrapper.text()).not.toContain('No more content')
+  })
+
+  it('counts from 0 for lists that do, with the end line only past the first page', async () => {
+    const q = pendingQuery()
+    const { wrapper, more } = mountList({ query: q.query, firstPage: 0, pageSize: 5 })
+    await settle()
+    expect(q.last().page).toBe(0)
+    await q.last().answer(rows(1, 5))
+    await more()
+    expect(q.last().page).toBe(1)
+    await q.last().answer(rows(6, 2))
+    expect(wrapper.text()).toContain('No more content')
+  })
+
+  it('holds the end line back until a later page when told to', async () => {
+    const q = pendingQuery()
+    const { wrapper, more } = mountList({ query: q.query, firstPage: 0, pageSize: 2, noMoreAbove: 1 })
+    await settle()
+    await q.last().answer(rows(1, 2))
+    await more()
+    await q.last().answer(rows(3, 1))
+    expect(q.last().page).toBe(1)
+    expect(wrapper.text()).not.toContain('No more content')
+  })
+
+  it('shows the empty view with its picture and text', async () => {
+    const q = pendingQuery()
+    const { wrapper } = mountList({ query: q.query, emptyImage: '/static/empty/vote.png' })
+    await settle()
+    await q.last().answer([])
+    expect(wrapper.text()).toContain('No data available')
+    expect(wrapper.find('.van-empty img').attributes('src')).toMatch(/\/static\/empty\/vote\.png$/)
+    expect(wrapper.text()).not.toContain('No more content')
+  })
+
+  it('shows the error view on a failed page 1, and its reload asks again', async () => {
+    const q = pendingQuery()
+    const { wrapper, shown } = mountList({ query: q.query, errorText: 'Oops~ the network dropped.' })
+    await settle()
+    await q.last().fail()
+    expect(wrapper.text()).toContain('Oops~ the network dropped.')
+    expect(wrapper.find('.van-empty img').attributes('src')).toMatch(/\/static\/empty\/error\.png$/)
+    await wrapper.find('.paged-list__reload').trigger('click')
+    await settle()
+    expect(q.calls.map((c) => c.page)).toEqual([1, 1])
+    await q.last().answer(rows(1, 2))
+    expect(shown()).toEqual(['row 1', 'row 2'])
+    expect(wrapper.text()).not.toContain('Oops')
+  })
+
+  it('falls back to "Failed to load" without an error text', async () => {
+    const q = pendingQuery()
+    const { wrapper } = mountList({ query: q.query })
+    await settle()
+    await q.last().fail()
+    expect(wrapper.text()).toContain('Failed to load')
+  })
+
+  it('treats a reply that is not a list as a failed page', async () => {
+    const query = vi.fn(async () => ({ ret: 'error' }) as never)
+    const { wrapper } = mountList({ query })
+    await settle()
+    expect(wrapper.text()).toContain('Failed to load')
+  })
+
+  it('keeps the rows on a failed later page and retries that same page on a tap', async () => {
+    const q = pendingQuery()
+    const { wrapper, shown, more } = mountList({ query: q.query, pageSize: 2 })
+    await settle()
+    await q.last().answer(rows(1, 2))
+    await more()
+    await q.last().fail()
+    expect(shown()).toEqual(['row 1', 'row 2'])
+    expect(wrapper.text()).toContain('Tap to retry')
+    expect(wrapper.find('.van-empty').exists()).toBe(false)
+    await wrapper.find('.van-list__error-text').trigger('click')
+    await settle()
+    expect(q.last().page).toBe(2)
+    await q.last().answer(rows(3, 2))
+    expect(shown()).toEqual(['row 1', 'row 2', 'row 3', 'row 4'])
+  })
+
+  describe('pull to refresh', () => {
+    beforeEach(() => void vi.useFakeTimers())
+    afterEach(() => void vi.useRealTimers())
+
+    it('reloads page 1 in place of the rows and holds "Refreshed" for 300 ms', async () => {
+      const q = pendingQuery()
+      const { wrapper, shown, more } = mountList({ query: q.query, pageSize: 2 })
+      await settle()
+      await q.last().answer(rows(1, 2))
+      await more()
+      await q.last().answer(rows(3, 2))
+      const pull = wrapper.findComponent(PullRefresh)
+      pull.vm.$emit('update:modelValue', true)
+      pull.vm.$emit('refresh')
+      await settle()
+      expect(q.last().page).toBe(1)
+      expect(wrapper.text()).toContain('Refreshing...')
+      await q.last().answer(rows(7, 2))
+      expect(shown()).toEqual(['row 7', 'row 8'])
+      expect(wrapper.text()).toContain('Refreshed')
+      vi.advanceTimersByTime(299)
+      await nextTick()
+      expect(wrapper.text()).toContain('Refreshed')
+      vi.advanceTimersByTime(1)
+      await nextTick()
+      expect(wrapper.text()).not.toContain('Refreshed')
+    })
+
+    it('keeps the rows when the refresh fails, and ends the refresher', async () => {
+      const q = pendingQuery()
+      const { wrapper, shown } = mountList({ query: q.query, pageSize: 2 })
+      await settle()
+      await q.last().answer(rows(1, 2))
+      const pull = wrapper.findComponent(PullRefresh)
+      pull.vm.$emit('update:modelValue', true)
+      pull.vm.$emit('refresh')
+      await settle()
+      await q.last().fail()
+      expect(shown()).toEqual(['row 1', 'row 2'])
+      expect(pull.props('modelValue')).toBe(false)
+      expect(wrapper.text()).toContain('Tap to retry')
+    })
+  })
+
+  it('drops a reply that arrives after the list reloaded', async () => {
+    const q = pendingQuery()
+    const { wrapper, shown, more } = mountList({ query: q.query, pageSize: 2 })
+    await settle()
+    await q.last().answer(rows(1, 2))
+    await more()
+    const latePage2 = q.last()
+    const vm = wrapper.vm as unknown as { reload: () => Promise<unknown> }
+    void vm.reload()
+    await settle()
+    const firstReload = q.last()
+    void vm.reload()
+    await settle()
+    const secondReload = q.last()
+    await latePage2.answer(rows(100, 2))
+    await firstReload.answer(rows(200, 2))
+    expect(shown()).toEqual(['row 1', 'row 2'])
+    await secondReload.answer(rows(300, 2))
+    expect(shown()).toEqual(['row 300', 'row 301'])
+    // The dropped later page must not have moved the page count: the next page is 2.
+    await more()
+    expect(q.last().page).toBe(2)
+  })
+
+  it('drops a late failure after a reload too', async () => {
+    const q = pendingQuery()
+    const { wrapper, shown } = mountList({ query: q.query })
+    await settle()
+    const stale = q.last()
+    void (wrapper.vm as unknown as { reload: () => Promise<unknown> }).reload()
+    await settle()
+    await q.last().answer(rows(1, 1))
+    await stale.fail()
+    expect(shown()).toEqual(['row 1'])
+    expect(wrapper.text()).not.toContain('Failed to load')
+  })
+
+  it('asks for one page only when loading more is off', async () => {
+    const q = pendingQuery()
+    const { more } = mountList({ query: q.query, loadMore: false, pageSize: 2 })
+    await settle()
+    await q.last().answer(rows(1, 2))
+    await more()
+    expect(q.calls).toHaveLength(1)
+  })
+
+  it('waits for reload() when it does not start by itself', async () => {
+    const q = pendingQuery()
+    const { wrapper } = mountList({ query: q.query, auto: false })
+    await settle()
+    expect(q.calls).toHaveLength(0)
+    void (wrapper.vm as unknown as { reload: () => Promise<unknown> }).reload()
+    await settle()
+    expect(q.calls).toHaveLength(1)
+  })
+
+  it('lets the host remove rows, and appends the next page after those that remain', async () => {
+    const q = pendingQuery()
+    const items = ref<Row[]>([])
+    const Host = defineComponent(
+      () => () =>
+        h(
+          PagedList as Component,
+          {
+            query: q.query,
+            pageSize: 3,
+            itemKey: 'id',
+            items: items.value,
+            'onUpdate:items': (value: Row[]) => (items.value = value),
+          },
+          { item: ({ item }: { item: Row }) => h('p', { class: 'row' }, `row ${item.id}`) },
+        ),
+    )
+    const wrapper = mount(Host)
+    await settle()
+    await q.last().answer(rows(1, 3))
+    items.value = items.value.filter((r) => r.id !== 2)
+    await nextTick()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['row 1', 'row 3'])
+    wrapper.findComponent(List).vm.$emit('load')
+    await settle()
+    await q.last().answer(rows(4, 1))
+    expect(items.value.map((r) => r.id)).toEqual([1, 3, 4])
+  })
+
+  it('in chat-record mode puts a new row first (the bottom) and has no refresher', async () => {
+    const q = pendingQuery()
+    const { wrapper, shown } = mountList({ query: q.query, chat: true })
+    await settle()
+    await q.last().answer(rows(1, 3))
+    ;(wrapper.vm as unknown as { addChatRecord: (row: Row) => void }).addChatRecord({ id: 0 })
+    await nextTick()
+    expect(shown()).toEqual(['row 0', 'row 1', 'row 2', 'row 3'])
+    expect(wrapper.findComponent(PullRefresh).props('disabled')).toBe(true)
+    expect(wrapper.findComponent(List).props('direction')).toBe('up')
+  })
+})
