@@ -2,4 +2,5 @@
 export const openPaths = {
   reportModuleVisit: '/Apph3/reportModuleVisit',
   getArticle: '/Apph3/getArticle',
+  getAppStatus: '/Apph3/getAppStatus',
 } as const
