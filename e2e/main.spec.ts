@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test'
+import { expect, standInLog, stored, test } from './fixtures'
+
+const MAIN = '[data-page="pages/main/main"]'
+const LEAD = '[data-page="pages/other/lead"]'
+const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
+
+/**
+ * The device as the app would have left it, written once before the app first loads: the intro
+ * seen, and optionally a member signed in next to the visitor. Reloads keep what the app stored since.
+ */
+async function device(page: Page, member?: { id: string; userguide: number | string }) {
+  const accounts = member
+    ? [
+        {
+          ...member,
+          accountId: `uid_${member.id}`,
+          provider: 'email',
+          loginaccess: `access-${member.id}`,
+          nickname: 'Mei',
+        },
+        VISITOR,
+      ]
+    : [VISITOR]
+  await page.addInitScript((list) => {
+    if (sessionStorage.getItem('device-set')) return
+    sessionStorage.setItem('device-set', '1')
+    localStorage.setItem('guide-once', 'true')
+    localStorage.setItem('ACCOUNT_LIST', JSON.stringify(list))
+    localStorage.setItem('CURRENT_ACCOUNT_ID', JSON.stringify(list[0].accountId))
+    localStorage.setItem('USER_INFO', JSON.stringify(list[0]))
+  }, accounts)
+}
+
+const statusCalls = async (page: Page) =>
+  (await standInLog(page)).filter((r) => r.path === '/Apph3/getAppStatus')
+
+async function swipeLeft(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const y = 420
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] })
+  for (let x = 300; x >= 60; x -= 40)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('a first launch shows the intro instead of the tabs; its last button opens the main page', async ({
+  page,
+}) => {
+  await page.goto('/Mobile/')
+  await expect(page.locator(LEAD)).toBeVisible()
+  await expect(page.locator('.nav')).toHaveCount(0)
+  for (let i = 0; i < 4; i++) await swipeLeft(page)
+  await page.locator(`${LEAD} .lead__start`).click()
+  await expect(page.locator(`${MAIN} .home-tab`)).toBeVisible()
+  await expect(page.locator(`${MAIN} .nav__item`)).toHaveCount(5)
+  await expect(page.locator(LEAD)).toHaveCount(0)
+})
+
+test('with the intro seen, a launch goes straight to the home tab with its bar', async ({ page }) => {
+  await device(page)
+  await page.goto('/Mobile/')
+  await expect(page.locator(`${MAIN} .home-tab`)).toBeVisible()
+  await expect(page.locator(LEAD)).toHaveCount(0)
+  await expect(page.locator('.nav__item--active')).toHaveAttribute('data-key', 'home')
+  await expect(page.locator('.nav__text')).toHaveText(['首頁', '訊息', '邀請', '錢包', '我的'])
+  await expect(page.locator('.visitor-banner')).toContainText('立即登入')
+})
+
+test('a visitor’s tap on a tab leaves the tab as it was: the sign-in page is the way in', async ({
+  page,
+}) => {
+  await device(page)
+  await page.goto('/Mobile/')
+  await expect(page.locator('.home-tab')).toBeVisible()
+  await expect.poll(async () => (await statusCalls(page)).length).toBe(1)
+  const url = page.url()
+
+  await page.locator('.nav__item[data-key="message"]').click()
+  await page.locator('.visitor-banner__login').click()
+  // The sign-in page is not built yet, so nothing opens; above all, the visitor did not get the tab.
+  await page.waitForTimeout(300)
+  await expect(page.locator('.home-tab')).toBeVisible()
+  await expect(page.locator('.message-tab')).toHaveCount(0)
+  await expect(page.locator('.nav__item--active')).toHaveAttribute('data-key', 'home')
+  expect(page.url()).toBe(url)
+  expect(await statusCalls(page)).toHaveLength(1)
+})
+
+test('a member’s status fills the message badge; the tour shows once and the next launch has none', async ({
+  page,
+}) => {
+  await device(page, { id: '10001', userguide: 0 })
+  await page.goto('/Mobile/')
+  await expect(page.locator('.nav__item[data-key="message"] .nav__badge')).toHaveText('7')
+  await expect(page.locator('.visitor-banner')).toHaveCount(0)
+  const [call] = await statusCalls(page)
+  expect(call.body).toMatchObject({ uid: '10001', loginid: '10001', loginaccess: 'access-10001' })
+
+  // The home feed's tiles are not on the page yet, so the tour opens on the bar's referral item.
+  const bubble = page.locator('.step-tips')
+  await expect(bubble).toBeVisible()
+  await expect(bubble.locator('.step-tips__count')).toHaveText('3/4')
+  await expect(bubble.locator('.step-tips__title')).toHaveText('邀請')
+  const team = await page.locator('.nav__item.team').boundingBox()
+  const box = await bubble.boundingBox()
+  expect(box!.y + box!.height).toBeLessThanOrEqual(team!.y)
+
+  // Two seconds after the reply the flag is stored and the mask is gone.
+  await expect
+    .poll(async () => (await stored<Array<{ id: string; userguide?: unknown }>>(page, 'ACCOUNT_LIST'))?.[0])
+    .toMatchObject({ id: '10001', userguide: '1' })
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await bubble.locator('.step-tips__next').click()
+  await expect(page.locator('.step-guide')).toHaveCount(0)
+
+  await page.reload()
+  await expect(page.locator('.nav__badge')).toHaveText('7')
+  await page.waitForTimeout(500)
+  await expect(page.locator('.step-guide')).toHaveCount(0)
+})
+
+test('"?tab=3" opens a member on the wallet tab, and a tap on the bar switches tabs', async ({ page }) => {
+  await device(page, { id: '10002', userguide: 1 })
+  await page.goto('/Mobile/#/pages/main/main?tab=3')
+  await expect(page.locator('.wallet-tab')).toBeVisible()
+  await expect(page.locator('.nav__item--active')).toHaveAttribute('data-key', 'wallet')
+  await expect(page.locator('.nav__badge')).toHaveText('99+')
+  await page.locator('.nav__item[data-key="team"]').click()
+  await expect(page.locator('.team-tab')).toBeVisible()
+  await expect(page.locator('.nav__item--active')).toHaveAttribute('data-key', 'team')
+  await expect.poll(async () => (await statusCalls(page)).length).toBe(2)
+})
+
+test('a status that says the account is gone drops the device to the visitor account', async ({ page }) => {
+  await device(page, { id: '10009', userguide: 1 })
+  await page.goto('/Mobile/')
+  await expect(page.locator('.visitor-banner')).toBeVisible()
+  const accounts = await stored<Array<{ provider: string }>>(page, 'ACCOUNT_LIST')
+  expect(accounts).toEqual([expect.objectContaining({ provider: 'tourist', id: VISITOR.id })])
+  expect(await stored(page, 'CURRENT_ACCOUNT_ID')).toBe(VISITOR.accountId)
+  await expect(page.locator('.nav__badge')).toHaveCount(0)
+})

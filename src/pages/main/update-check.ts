@@ -1,0 +1,44 @@
+import type { UpgradeDialogOptions } from '@/components/frame/upgrade-dialog'
+import type { AppStatus } from '@/api/main'
+import { t } from '@/messages'
+import type { OsName } from '@/platform'
+import { isWebUrl } from '@/platform/url'
+
+/** A version text read as a number: dots removed, the digits as one integer ("5.0.4" gives 504). */
+export function versionNumber(version: unknown): number | null {
+  if (typeof version !== 'string' && typeof version !== 'number') return null
+  const digits = String(version).trim().replace(/\./g, '')
+  return /^\d+$/.test(digits) ? Number(digits) : null
+}
+
+/** The server's version for this system: `v_name` on iOS, `v_no` elsewhere. */
+export function serverVersion(status: AppStatus, os: OsName): string | undefined {
+  const value = os === 'ios' ? status.v_name : status.v_no
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined
+}
+
+/** Whether the server's version is above the app's version code. */
+export function isNewer(version: unknown, appVersionCode: number): boolean {
+  const n = versionNumber(version)
+  return n !== null && appVersionCode < n
+}
+
+/** The dialog's options; the download address only when it is an http or https address. */
+export function upgradeOptions(os: OsName, version: string, status: AppStatus): UpgradeDialogOptions {
+  const url = status[`${os}_url`]
+  return {
+    platform: os,
+    title: t('app_upgrade_text1'),
+    version,
+    updateContent: t('app_upgrade_text'),
+    confirmText: t('app_upgrade_text2'),
+    success: t('app_upgrade_text7'),
+    loading: t('app_upgrade_text6'),
+    complete: t('to_completed'),
+    downfail: t('app_upgrade_text4'),
+    updatefail: t('app_upgrade_text5'),
+    downUrl: isWebUrl(url) ? url : '',
+    googlePlay: false,
+    mainColor: '0F90FD',
+  }
+}

@@ -1,0 +1,210 @@
+import { computed, ref } from 'vue'
+import { getAppStatus, type AppStatus } from '@/api/main'
+import { showUpgradeDialog } from '@/components/frame/upgrade-dialog'
+import { isRtl, useI18n } from '@/messages'
+import { platform } from '@/platform'
+import { isWebUrl } from '@/platform/url'
+import { navigateTo, onLoad, onShow, onUnload, reLaunch } from '@/runtime'
+import { useCounterStore, type CounterStore } from '@/store/counter'
+import {
+  getCurrentAccount,
+  getCurrentAccountId,
+  isVisitor,
+  resetToTourist,
+  updateCurrentAccount,
+  type AccountRecord,
+} from '@/store/session'
+import { hideLoading, showLoading, toast } from '@/ui/feedback'
+import { guideSteps, navItems, tabIndex, type TabInstance } from './tabs'
+import { isNewer, serverVersion, upgradeOptions } from './update-check'
+
+/** One-time flag: the first-launch intro has been finished. */
+export const GUIDE_ONCE = 'guide-once'
+export const LOGIN_PAGE = '/pages/other/login'
+export const INTRO_PAGE = '/pages/other/lead'
+
+/** `userguide` 0, as a number or as text: the member has not seen the tour. */
+export function hasNotSeenGuide(account: AccountRecord | null): boolean {
+  return account !== null && (account.userguide === 0 || account.userguide === '0')
+}
+
+const toCount = (value: unknown) => {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Copies the status counters into the store; only the fields the reply carries. */
+export function applyCounters(store: CounterStore, data: AppStatus): void {
+  const numeric = [
+    'xmsunreadcount',
+    'extimeoutpoints',
+    'messcount',
+    'mygameprizecount',
+    'newfrinum',
+    'regprize',
+    'regtask',
+  ] as const
+  for (const name of numeric) if (data[name] !== undefined) store[name] = toCount(data[name])
+  if (data.ticket !== undefined) store.ticket = Array.isArray(data.ticket) ? data.ticket : []
+  // The home tab opens this address; only a web address is kept.
+  if (data.gamewalllink !== undefined)
+    store.gamewalllink = isWebUrl(data.gamewalllink) ? data.gamewalllink : ''
+}
+
+/** The main page: tab choice, status refresh, counters, badge, tour, update check and the intro hand-over. */
+export function useMainPage() {
+  const { t, locale } = useI18n()
+  const counter = useCounterStore()
+
+  const tab = ref(0)
+  /** The loading page, until the page knows it stays (the intro has been seen). */
+  const loading = ref(true)
+  const marketShown = ref(false)
+  const guideVisible = ref(false)
+  const guideStep = ref(0)
+  const messageBadge = ref<number | string>(0)
+  const account = ref<AccountRecord | null>(getCurrentAccount())
+
+  const instances = new Map<number, TabInstance>()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  /** This page showed the masking loading toast and still owes hiding it. */
+  let masked = false
+
+  const direction = computed(() => (isRtl(locale.value) ? 'rtl' : 'ltr'))
+  const items = computed(() => navItems(t, messageBadge.value))
+  const steps = computed(() => guideSteps(t))
+  const nextText = computed(() => t(guideStep.value < steps.value.length - 1 ? 'next_step' : 'i_know'))
+  const bannerShown = computed(() => tab.value === 0 && isVisitor(account.value))
+
+  /** A one-shot timer that stops when the page unloads. */
+  function later(ms: number, run: () => void) {
+    const id = setTimeout(() => {
+      timers.delete(id)
+      run()
+    }, ms)
+    timers.add(id)
+  }
+
+  function mask() {
+    showLoading(t('to_loading'))
+    masked = true
+  }
+
+  /** Hides this page's loading toast; a tip that the request client toasted over it is shown again. */
+  function unmask(tip?: unknown) {
+    if (!masked) return
+    masked = false
+    hideLoading()
+    if (typeof tip === 'string' && tip) toast(tip)
+  }
+
+  /** Keeps the created tab's instance under its index; a kept-alive tab being hidden leaves it there. */
+  function setTab(index: number, instance: unknown) {
+    if (instance && typeof (instance as TabInstance).tabShow === 'function')
+      instances.set(index, instance as TabInstance)
+  }
+
+  function offerUpdate(status: AppStatus) {
+    const { os, appVersionCode } = platform.system.info()
+    const version = serverVersion(status, os)
+    if (version === undefined || !isNewer(version, appVersionCode)) return
+    showUpgradeDialog(upgradeOptions(os, version, status))
+  }
+
+  function applyMemberStatus(read: AccountRecord, status: AppStatus) {
+    applyCounters(counter, status)
+    const unseen = hasNotSeenGuide(read)
+    guideVisible.value = unseen
+    messageBadge.value = (status.noreadnum as number | string | undefined) ?? 0
+    instances.get(0)?.showPopup?.(0)
+    later(2000, () => {
+      // Only the account that was read; a switch since then keeps its own flag.
+      if (getCurrentAccountId() === read.accountId) updateCurrentAccount({ userguide: '1' })
+      if (unseen) unmask()
+    })
+    offerUpdate(status)
+  }
+
+  /** The current tab's refresh, then the member's status. */
+  function refresh() {
+    instances.get(tab.value)?.tabShow()
+    const read = getCurrentAccount()
+    account.value = read
+    const visitor = isVisitor(read)
+    getAppStatus({ login: !visitor })
+      .then((reply) => {
+        if (reply.ret !== 'success') return unmask(reply.tip)
+        const status = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as AppStatus
+        if (Number(status.noexists) === 1) {
+          resetToTourist()
+          account.value = getCurrentAccount()
+          unmask()
+          later(300, () => reLaunch(LOGIN_PAGE).catch(() => {}))
+          return
+        }
+        if (visitor || !read) return unmask()
+        applyMemberStatus(read, status)
+      })
+      .catch(() => unmask())
+  }
+
+  function selectTab(index: number) {
+    tab.value = index
+    refresh()
+  }
+
+  /** The shown tab's refresh, after the market popup stored a market. */
+  function currentTabShow() {
+    instances.get(tab.value)?.tabShow()
+  }
+
+  function openLogin() {
+    navigateTo(LOGIN_PAGE).catch(() => {})
+  }
+
+  onLoad((query) => {
+    tab.value = tabIndex(query.tab)
+    counter.safeBottom = platform.system.info().safeAreaInsets.bottom + 60
+    if (hasNotSeenGuide(getCurrentAccount())) mask()
+    if (platform.storage.get(GUIDE_ONCE)) {
+      loading.value = false
+    } else {
+      // A device that cannot reach the intro still gets its tabs.
+      reLaunch(INTRO_PAGE).catch(() => (loading.value = false))
+    }
+  })
+
+  onShow(() => {
+    platform.network
+      .type()
+      .then((type) => (counter.network = t(type === 'none' ? 'app_no_network' : 'app_toast_text2')))
+      .catch(() => {})
+    refresh()
+  })
+
+  onUnload(() => {
+    for (const id of timers) clearTimeout(id)
+    timers.clear()
+    unmask()
+  })
+
+  return {
+    tab,
+    loading,
+    marketShown,
+    guideVisible,
+    guideStep,
+    messageBadge,
+    account,
+    direction,
+    items,
+    steps,
+    nextText,
+    bannerShown,
+    safeBottom: computed(() => counter.safeBottom),
+    setTab,
+    selectTab,
+    currentTabShow,
+    openLogin,
+  }
+}
