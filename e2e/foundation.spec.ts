@@ -1,8 +1,11 @@
 import { expect, standInLog, stored, test } from './fixtures'
 
+/** Skips the first-launch intro, as a device that has seen it. */
+const introSeen = () => localStorage.setItem('guide-once', 'true')
+
 test('a first launch on a fresh profile stores one current visitor and the hk market', async ({ page }) => {
   await page.goto('/Mobile/')
-  await expect(page.locator('[data-page="pages/main/main"]')).toBeAttached()
+  await expect(page.locator('[data-page]')).toBeAttached()
   const accounts = await stored<Array<Record<string, string>>>(page, 'ACCOUNT_LIST')
   expect(accounts).toHaveLength(1)
   const [visitor] = accounts!
@@ -14,7 +17,7 @@ test('a first launch on a fresh profile stores one current visitor and the hk ma
   expect(await stored(page, 'AREA_INFO')).toMatchObject({ id: 4, cate: 'hk', area: '香港' })
 
   await page.reload()
-  await expect(page.locator('[data-page="pages/main/main"]')).toBeAttached()
+  await expect(page.locator('[data-page]')).toBeAttached()
   expect(await stored(page, 'ACCOUNT_LIST')).toEqual(accounts)
 })
 
@@ -30,6 +33,7 @@ test('a page link opened cold shows that page, and its request passes the stand-
 })
 
 test('the browser back button on the only page relaunches the main page', async ({ page }) => {
+  await page.addInitScript(introSeen)
   await page.goto('/Mobile/#/pages/other/softtext')
   await expect(page.locator('[data-page="pages/other/softtext"]')).toContainText('隱私政策')
   await page.goBack()
@@ -39,6 +43,7 @@ test('the browser back button on the only page relaunches the main page', async 
 })
 
 test('an unknown page link opens the main page', async ({ page }) => {
+  await page.addInitScript(introSeen)
   await page.goto('/Mobile/#/pages/nowhere/at-all?x=1')
   await expect(page.locator('[data-page="pages/main/main"]')).toBeAttached()
 })
