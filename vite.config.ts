@@ -42,6 +42,7 @@ export default defineConfig(({ mode }) => {
     plugins: [vue(), rootRedirect(), ...(useStandIn ? [standInApi()] : [])],
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
     css: { postcss: { plugins: [postcssRpx()] } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    // The default minifier once inlined a call into `let e=n,t=t`, a run-time error; terser is the settled one.
+    build: { target: 'es2020', chunkSizeWarningLimit: 800, minify: 'terser' },
   }
 })
