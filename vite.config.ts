@@ -1,21 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { standInApi } from './src/mocks/vite-plugin.ts'
-
-/** Turns `Nrpx` into a length relative to the centred 750px column. */
-export function rpxToCalc(value: string): string {
-  return value.replace(/(-?\d*\.?\d+)rpx\b/g, (_, n: string) => `calc(${n} * min(100vw, 750px) / 750)`)
-}
-
-function postcssRpx() {
-  return {
-    postcssPlugin: 'rpx',
-    Declaration(decl: { value: string }) {
-      if (decl.value.includes('rpx')) decl.value = rpxToCalc(decl.value)
-    },
-  }
-}
-postcssRpx.postcss = true
+import { postcssRpx } from './build/postcss-rpx.ts'
 
 /** "/" on the dev and preview servers leads to the web build. */
 function rootRedirect(): Plugin {

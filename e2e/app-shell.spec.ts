@@ -1,0 +1,62 @@
+import { fileURLToPath } from 'node:url'
+import { createServer, type ViteDevServer } from 'vite'
+import { expect, test } from './fixtures'
+
+// The app shell with two stand-in pages: roads whose real pages come later run here on the real runtime,
+// web platform, request client and stand-in.
+let shell: ViteDevServer
+let base = ''
+
+test.beforeAll(async () => {
+  shell = await createServer({
+    configFile: fileURLToPath(new URL('./app-harness/vite.config.ts', import.meta.url)),
+    server: { port: 0 },
+  })
+  await shell.listen()
+  base = shell.resolvedUrls!.local[0].replace(/\/$/, '')
+})
+test.afterAll(async () => {
+  await shell?.close()
+})
+
+test('the browser back button goes back one page, to the page as it was left', async ({ page }) => {
+  await page.goto(`${base}/`)
+  await page.locator('.count').click()
+  await page.locator('.count').click()
+  await page.locator('.open').click()
+  await expect(page.locator('.second')).toHaveText('vote 5')
+  expect(page.url()).toContain('#/pages/vote/detail?vid=5')
+
+  await page.goBack()
+  await expect(page.locator('.second')).toHaveCount(0)
+  await expect(page.locator('.count')).toHaveText('2')
+  expect(page.url()).toContain('#/pages/main/main')
+
+  // On the quit page the back button asks before it leaves.
+  await page.goBack()
+  await expect(page.getByText('再按一次退出應用')).toBeVisible()
+  await expect(page.locator('.count')).toBeVisible()
+})
+
+test('choosing English in the language popup changes the texts on screen and the AL of the next request', async ({
+  page,
+}) => {
+  await page.request.post(`${base}/__standin/reset`)
+  await page.goto(`${base}/`)
+  await expect(page.locator('.confirm-text')).toHaveText('確定')
+  await page.locator('.language').click()
+  const popup = page.locator('[data-popup="setlang"]')
+  await popup.getByRole('radio', { name: 'English' }).click()
+  await popup.getByRole('button', { name: '確定' }).click()
+
+  await expect(page.locator('.confirm-text')).toHaveText('Confirm')
+  await expect(page.locator('.language')).toHaveText('Language Selection')
+  await expect
+    .poll(async () => {
+      const log: Array<{ path: string; body: Record<string, string> }> = await (
+        await page.request.get(`${base}/__standin/log`)
+      ).json()
+      return log.filter((r) => r.path === '/Apph3/getArticle').map((r) => r.body.AL)
+    })
+    .toEqual(['en'])
+})
