@@ -12,6 +12,8 @@ describe('maskName', () => {
     ['🇭🇰 Kowloon', '🇭🇰**'],
     ['Éva', 'É**'],
     ['E\u0301va', 'E\u0301**'], // a letter with a combining accent stays whole
+    ['한국', '한**'],
+    ['\r\nx', '\r\n**'], // a line break written CR LF is one character
     ['', ''],
     [null, ''],
     [undefined, ''],

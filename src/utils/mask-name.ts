@@ -6,6 +6,14 @@ const segmenter =
 /** The first character as a reader sees it: an emoji, a flag or a letter with its accents stays whole. */
 export function firstCharacter(text: string): string {
   if (!text) return ''
+  if (text.length === 1) return text
+  // Most names start with a character that the next one cannot join (no accents, joiners or surrogates):
+  // answer those without the segmenter, which is slow to start.
+  const first = text.charCodeAt(0)
+  const next = text.charCodeAt(1)
+  const plainFirst = (first < 0x600 && first !== 0x0d) || (first >= 0x3000 && first <= 0x9fff)
+  const plainNext = next < 0x300 || (next >= 0x3400 && next <= 0x9fff)
+  if (plainFirst && plainNext) return text[0]
   if (segmenter) {
     for (const { segment } of segmenter.segment(text)) return segment
   }
