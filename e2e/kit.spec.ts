@@ -50,13 +50,18 @@ test.describe('paged lists', () => {
   let harness: ViteDevServer
   let base = ''
 
-  test.beforeAll(async () => {
+  test.beforeAll(async ({ browser }) => {
     harness = await createServer({
       configFile: fileURLToPath(new URL('./harness/vite.config.ts', import.meta.url)),
       server: { port: 0 },
     })
     await harness.listen()
     base = harness.resolvedUrls!.local[0]
+    // A first visit lets the server prepare its modules, so that no test sees it reload the page.
+    const page = await browser.newPage()
+    await page.goto(`${base}?view=cards&total=1`)
+    await page.locator('[data-card]').waitFor()
+    await page.close()
   })
   test.afterAll(async () => {
     await harness?.close()
