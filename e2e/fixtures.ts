@@ -19,6 +19,16 @@ export async function standInLog(page: Page): Promise<LoggedRequest[]> {
   return response.json()
 }
 
+/** A horizontal swipe to the left across the middle of the screen, as a finger makes it. */
+export async function swipeLeft(page: Page, y = 420) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] })
+  for (let x = 300; x >= 60; x -= 40)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 export const test = base.extend({
   page: async ({ page }, use) => {
     await page.request.post('/__standin/reset')

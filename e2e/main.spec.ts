@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, standInLog, stored, test } from './fixtures'
+import { expect, standInLog, stored, swipeLeft, test } from './fixtures'
 
 const MAIN = '[data-page="pages/main/main"]'
 const LEAD = '[data-page="pages/other/lead"]'
@@ -34,16 +34,6 @@ async function device(page: Page, member?: { id: string; userguide: number | str
 
 const statusCalls = async (page: Page) =>
   (await standInLog(page)).filter((r) => r.path === '/Apph3/getAppStatus')
-
-async function swipeLeft(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const y = 420
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] })
-  for (let x = 300; x >= 60; x -= 40)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test('a first launch shows the intro instead of the tabs; its last button opens the main page', async ({
   page,

@@ -1,19 +1,7 @@
-import type { Page } from '@playwright/test'
-import { expect, standInLog, stored, test } from './fixtures'
+import { expect, standInLog, stored, swipeLeft, test } from './fixtures'
 
 const MAIN = '[data-page="pages/main/main"]'
 const LEAD = '[data-page="pages/other/lead"]'
-
-/** A horizontal swipe across the intro's pager, as a finger makes it. */
-async function swipeLeft(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const y = 420
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] })
-  for (let x = 300; x >= 60; x -= 40)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test('a first launch shows the intro; its last button opens the main page, and the next launch goes straight there', async ({
   page,
