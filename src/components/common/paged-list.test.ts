@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { List, PullRefresh } from 'vant'
 import { locale } from '@/messages'
+import { useCounterStore } from '@/store/counter'
 import { DEFAULT_PAGE_SIZE, type PageQuery } from '@/utils/paging'
 import PagedList from './paged-list.vue'
 
@@ -127,9 +128,10 @@ describe('paged-list', () => {
     expect(wrapper.text()).not.toContain('No more content')
   })
 
-  it('shows the error view on a failed page 1, and its reload asks again', async () => {
+  it('shows the error view with the counter store’s text on a failed page 1, and its reload asks again', async () => {
+    useCounterStore().network = 'Oops~ the network dropped.'
     const q = pendingQuery()
-    const { wrapper, shown } = mountList({ query: q.query, errorText: 'Oops~ the network dropped.' })
+    const { wrapper, shown } = mountList({ query: q.query })
     await settle()
     await q.last().fail()
     expect(wrapper.text()).toContain('Oops~ the network dropped.')
@@ -142,12 +144,15 @@ describe('paged-list', () => {
     expect(wrapper.text()).not.toContain('Oops')
   })
 
-  it('falls back to "Failed to load" without an error text', async () => {
+  it('falls back to "Failed to load" while the store has no text, and takes a text of the host first', async () => {
     const q = pendingQuery()
     const { wrapper } = mountList({ query: q.query })
     await settle()
     await q.last().fail()
     expect(wrapper.text()).toContain('Failed to load')
+    useCounterStore().network = 'Oops~ the network dropped.'
+    await wrapper.setProps({ errorText: 'Comments could not load' } as never)
+    expect(wrapper.text()).toContain('Comments could not load')
   })
 
   it('treats a reply that is not a list as a failed page', async () => {
