@@ -27,7 +27,7 @@ export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': `${repo}src` } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  optimizeDeps: { entries: ['index.html'], include: ['vue', 'vant', 'dompurify'] },
+  optimizeDeps: { entries: ['index.html'], include: ['vue', 'vant', 'pinia', 'axios', 'dompurify'] },
   server: { host: '127.0.0.1', strictPort: false },
   logLevel: 'silent',
 })
