@@ -31,6 +31,15 @@ describe('guardRepeatTap', () => {
     expect(tap(2, 3)).toBeUndefined()
   })
 
+  it('runs again when the clock was set back', () => {
+    const handler = vi.fn()
+    const tap = guardRepeatTap(handler)
+    tap()
+    vi.setSystemTime(Date.now() - 3_600_000)
+    tap()
+    expect(handler).toHaveBeenCalledTimes(2)
+  })
+
   it('keeps a window per guarded handler', () => {
     const one = vi.fn()
     const two = vi.fn()

@@ -10,7 +10,8 @@ export function guardRepeatTap<A extends unknown[], R>(
   let last = -Infinity
   return (...args: A) => {
     const now = Date.now()
-    if (now - last < wait) return undefined
+    // A clock set back must not lock the control until it catches up again.
+    if (now - last < wait && now >= last) return undefined
     last = now
     return handler(...args)
   }
