@@ -1,23 +1,11 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
+import { postcssRpx } from '../../build/postcss-rpx.ts'
 
 // A page of its own for the shared kit's browser tests and benchmark; never part of the app's build.
 const here = fileURLToPath(new URL('.', import.meta.url))
 const repo = fileURLToPath(new URL('../..', import.meta.url))
-
-function postcssRpx() {
-  return {
-    postcssPlugin: 'rpx',
-    Declaration(decl: { value: string }) {
-      decl.value = decl.value.replace(
-        /(-?\d*\.?\d+)rpx\b/g,
-        (_, n: string) => `calc(${n} * min(100vw, 750px) / 750)`,
-      )
-    },
-  }
-}
-postcssRpx.postcss = true
 
 export default defineConfig({
   root: here,

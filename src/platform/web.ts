@@ -81,7 +81,11 @@ export function createWebPlatform(): Platform {
     browser: {
       open(url) {
         if (!isWebUrl(url)) return false
-        return window.open(url, '_blank', 'noopener,noreferrer') !== null
+        // With "noopener" the browser hands back no window, so cut the tie by hand to learn whether it opened.
+        const opened = window.open(url, '_blank')
+        if (!opened) return false
+        opened.opener = null
+        return true
       },
     },
     clipboard: {
