@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_OFFER_MEDIA_ID_IOS?: string
   readonly VITE_OFFER_KEY_ANDROID?: string
   readonly VITE_OFFER_KEY_IOS?: string
+  readonly VITE_OFFER_MEDIA_ID_WEB?: string
+  readonly VITE_OFFER_KEY_WEB?: string
   readonly VITE_SIGN_PREFIX?: string
   readonly VITE_PLATFORM_APP_ID?: string
   readonly VITE_AD_ID?: string

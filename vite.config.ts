@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { standInApi } from './src/mocks/vite-plugin.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
+import { requiredSecretSettings } from './src/config-defaults.ts'
 
 /** "/" on the dev and preview servers leads to the web build. */
 function rootRedirect(): Plugin {
@@ -21,8 +22,14 @@ function rootRedirect(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  // The stand-in answers only where no real API is named.
+  // The stand-in answers only where no real API is named, and then reads the same settings as the app.
   const useStandIn = !env.VITE_API_BASE_URL
+  if (useStandIn) for (const [name, value] of Object.entries(env)) process.env[name] ??= value
+  else {
+    const missing = requiredSecretSettings.filter((name) => !env[name])
+    // The stand-in's secrets must never reach a build for a real server.
+    if (missing.length) throw new Error(`A build for ${env.VITE_API_BASE_URL} needs: ${missing.join(', ')}`)
+  }
   return {
     base: '/Mobile/',
     plugins: [vue(), rootRedirect(), ...(useStandIn ? [standInApi()] : [])],

@@ -2,7 +2,7 @@
  * Every setting of the app, read once from the build environment. The defaults serve the stand-in API
  * that the dev and preview servers run; a real deployment names its own values.
  */
-import { standInSecrets } from './config-defaults'
+import { standInMediaIds, standInSecrets } from './config-defaults'
 
 const env = import.meta.env
 
@@ -33,9 +33,11 @@ export const config = {
   surveyHost: trimSlash(env.VITE_SURVEY_HOST || apiBaseUrl),
   /** The offer-wall provider's list API and task pages. */
   offerHost: trimSlash(env.VITE_OFFER_HOST || `${apiBaseUrl}/__offer`),
+  /** The provider's media identifier per platform. */
   offerMediaId: {
-    android: env.VITE_OFFER_MEDIA_ID_ANDROID || 'm-android-0001',
-    ios: env.VITE_OFFER_MEDIA_ID_IOS || 'm-ios-0001',
+    android: env.VITE_OFFER_MEDIA_ID_ANDROID || standInMediaIds.android,
+    ios: env.VITE_OFFER_MEDIA_ID_IOS || standInMediaIds.ios,
+    web: env.VITE_OFFER_MEDIA_ID_WEB || standInMediaIds.web,
   },
   platformAppId: env.VITE_PLATFORM_APP_ID || '',
   advertisingId: env.VITE_AD_ID || '',
@@ -52,6 +54,7 @@ export const secrets = {
   offerKey: {
     android: env.VITE_OFFER_KEY_ANDROID || standInSecrets.offerKeyAndroid,
     ios: env.VITE_OFFER_KEY_IOS || standInSecrets.offerKeyIos,
+    web: env.VITE_OFFER_KEY_WEB || standInSecrets.offerKeyWeb,
   },
 }
 

@@ -34,7 +34,7 @@ describe('the signed query', () => {
   })
 
   it.each<[OsName, number, string, string, string]>([
-    ['web', 3, '{"7":"fake-device-0001,extra"}', config.offerMediaId.android, secrets.offerKey.android],
+    ['web', 3, '{"7":"fake-device-0001,extra"}', config.offerMediaId.web, secrets.offerKey.web],
     ['android', 2, '{"7":"fake-device-0001,extra"}', config.offerMediaId.android, secrets.offerKey.android],
     ['ios', 1, '{"4":""}', config.offerMediaId.ios, secrets.offerKey.ios],
   ])('on %s: device type %i, device ids %s and that platform’s settings', (os, type, ids, media, key) => {

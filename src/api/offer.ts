@@ -56,14 +56,10 @@ export function offerDeviceType(os: OsName): OfferDeviceType {
   return os === 'android' ? 2 : 1
 }
 
-/**
- * The provider's media id and key for a platform. The settings hold one pair for Android and one for
- * iOS; the web build reports its device id as Android does and uses Android's pair.
- */
+/** The provider's media id and key for a platform: one pair each for iOS, Android and the web build. */
 export function offerSettings(deviceType: OfferDeviceType): { mediaId: string; key: string } {
-  return deviceType === 1
-    ? { mediaId: config.offerMediaId.ios, key: secrets.offerKey.ios }
-    : { mediaId: config.offerMediaId.android, key: secrets.offerKey.android }
+  const platform = deviceType === 1 ? 'ios' : deviceType === 2 ? 'android' : 'web'
+  return { mediaId: config.offerMediaId[platform], key: secrets.offerKey[platform] }
 }
 
 /**

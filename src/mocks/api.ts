@@ -3,8 +3,12 @@ import { requestSign } from '../api/sign.ts'
 import { standInSecrets } from '../config-defaults.ts'
 import { state, type Member } from './state.ts'
 
-const signPrefix =
-  (typeof process !== 'undefined' && process.env.VITE_SIGN_PREFIX) || standInSecrets.signPrefix
+/** A setting as the build environment gives it, read at each call (the dev server loads it after import). */
+export function standInSetting(name: string): string | undefined {
+  return (typeof process !== 'undefined' && process.env[name]) || undefined
+}
+
+const signPrefix = () => standInSetting('VITE_SIGN_PREFIX') ?? standInSecrets.signPrefix
 
 const TEXTS = {
   form: { cn: '请求格式错误', cnt: '請求格式錯誤', en: 'Malformed request' },
@@ -62,7 +66,7 @@ export async function checkRequest(
     return { error: 'fields', al }
   if (!['h5', 'android', 'ios'].includes(body.shebei) || !/^\d+$/.test(body.stime))
     return { error: 'fields', al }
-  if (body.sign !== requestSign(signPrefix, body.OSCODE, body.uid, Number(body.stime)))
+  if (body.sign !== requestSign(signPrefix(), body.OSCODE, body.uid, Number(body.stime)))
     return { error: 'sign', al }
   let member: Member | null = null
   if (body.loginid !== undefined) {

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { md5Hex } from '../api/sign.ts'
 import { standInSecrets } from '../config-defaults.ts'
-import { api, ok, standInRoutes, type AlCode } from './api.ts'
+import { api, ok, standInRoutes, standInSetting, type AlCode } from './api.ts'
 import { onReset, state, type Member } from './state.ts'
 
 type Texts = Record<AlCode, string>
@@ -140,13 +140,11 @@ const OFFERS = Array.from({ length: 23 }, (_, i) => ({
 
 const OFFER_FIELDS = ['device_ids', 'device_type', 'media_id', 'user_id', 'key', 'sign', 'page', 'size']
 
-const env = (name: string) => (typeof process !== 'undefined' ? process.env[name] : undefined)
-
-/** The provider's key for a device type: iOS has its own, Android and the web build share one. */
+/** The provider's key for a device type: one per platform. */
 function offerKey(deviceType: string): string | null {
-  if (deviceType === '1') return env('VITE_OFFER_KEY_IOS') || standInSecrets.offerKeyIos
-  if (deviceType === '2' || deviceType === '3')
-    return env('VITE_OFFER_KEY_ANDROID') || standInSecrets.offerKeyAndroid
+  if (deviceType === '1') return standInSetting('VITE_OFFER_KEY_IOS') ?? standInSecrets.offerKeyIos
+  if (deviceType === '2') return standInSetting('VITE_OFFER_KEY_ANDROID') ?? standInSecrets.offerKeyAndroid
+  if (deviceType === '3') return standInSetting('VITE_OFFER_KEY_WEB') ?? standInSecrets.offerKeyWeb
   return null
 }
 

@@ -69,6 +69,8 @@ export function useMainPage() {
   const timers = new Set<ReturnType<typeof setTimeout>>()
   /** This page showed the masking loading toast and still owes hiding it. */
   let masked = false
+  /** Cleared on unload: replies and timers of a page that has left the stack change nothing. */
+  let alive = true
 
   const direction = computed(() => (isRtl(locale.value) ? 'rtl' : 'ltr'))
   const items = computed(() => navItems(t, messageBadge.value))
@@ -78,6 +80,7 @@ export function useMainPage() {
 
   /** A one-shot timer that stops when the page unloads. */
   function later(ms: number, run: () => void) {
+    if (!alive) return
     const id = setTimeout(() => {
       timers.delete(id)
       run()
@@ -133,6 +136,8 @@ export function useMainPage() {
     const visitor = isVisitor(read)
     getAppStatus({ login: !visitor })
       .then((reply) => {
+        // A reply for a page that has gone, or for an account switched away from since, is stale.
+        if (!alive || (read?.accountId ?? '') !== getCurrentAccountId()) return unmask()
         if (reply.ret !== 'success') return unmask(reply.tip)
         const status = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as AppStatus
         if (Number(status.noexists) === 1) {
@@ -183,6 +188,7 @@ export function useMainPage() {
   })
 
   onUnload(() => {
+    alive = false
     for (const id of timers) clearTimeout(id)
     timers.clear()
     unmask()
