@@ -38,6 +38,27 @@ test('the browser back button goes back one page, to the page as it was left', a
   await expect(page.locator('.count')).toBeVisible()
 })
 
+test('a page link followed while the app runs opens that page above the current one', async ({ page }) => {
+  await page.goto(`${base}/`)
+  await page.locator('.count').click()
+  await page.evaluate(() => (location.hash = '#/pages/vote/detail?vid=9'))
+  await expect(page.locator('.second')).toHaveText('vote 9')
+  await page.goBack()
+  await expect(page.locator('.second')).toHaveCount(0)
+  await expect(page.locator('.count')).toHaveText('1')
+})
+
+test('after a reload the back button still goes back one page', async ({ page }) => {
+  await page.goto(`${base}/`)
+  await page.reload()
+  await page.locator('.open').click()
+  await expect(page.locator('.second')).toHaveText('vote 5')
+  await page.goBack()
+  await expect(page.locator('.count')).toBeVisible()
+  await expect(page.locator('.second')).toHaveCount(0)
+  expect(page.url()).toContain('#/pages/main/main')
+})
+
 test('choosing English in the language popup changes the texts on screen and the AL of the next request', async ({
   page,
 }) => {

@@ -88,20 +88,32 @@ test('a member’s status fills the message badge; the tour shows once and the n
   const [call] = await statusCalls(page)
   expect(call.body).toMatchObject({ uid: '10001', loginid: '10001', loginaccess: 'access-10001' })
 
-  // The home feed's tiles are not on the page yet, so the tour opens on the bar's referral item.
+  // The home feed's tiles are not on the page yet: their steps show without a highlight, and the
+  // bar's referral item gets its own.
   const bubble = page.locator('.step-tips')
   await expect(bubble).toBeVisible()
+  await expect(bubble.locator('.step-tips__count')).toHaveText('1/4')
+  await expect(page.locator('.step-highlight')).toHaveCount(0)
+  await bubble.locator('.step-tips__next').click()
+  await bubble.locator('.step-tips__next').click()
   await expect(bubble.locator('.step-tips__count')).toHaveText('3/4')
   await expect(bubble.locator('.step-tips__title')).toHaveText('邀請')
+  await expect(page.locator('.step-highlight')).toHaveCount(1)
   const team = await page.locator('.nav__item.team').boundingBox()
-  const box = await bubble.boundingBox()
-  expect(box!.y + box!.height).toBeLessThanOrEqual(team!.y)
+  await expect
+    .poll(async () => {
+      const box = await bubble.boundingBox()
+      return box!.y + box!.height <= team!.y
+    })
+    .toBe(true)
 
   // Two seconds after the reply the flag is stored and the mask is gone.
   await expect
     .poll(async () => (await stored<Array<{ id: string; userguide?: unknown }>>(page, 'ACCOUNT_LIST'))?.[0])
     .toMatchObject({ id: '10001', userguide: '1' })
   await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await bubble.locator('.step-tips__next').click()
+  await expect(bubble.locator('.step-tips__count')).toHaveText('4/4')
   await bubble.locator('.step-tips__next').click()
   await expect(page.locator('.step-guide')).toHaveCount(0)
 

@@ -12,6 +12,7 @@ import {
   fetchOfferList,
   offerListUrl,
   offerSignedText,
+  OFFER_TIMEOUT_MESSAGE,
   OFFER_TIMEOUT_MS,
   type OfferQuery,
 } from './offer'
@@ -97,8 +98,20 @@ describe('the list request', () => {
     expect(state.log.at(-1)).toMatchObject({ path: '/__offer/api/list', body: { page: '1', size: '4' } })
   })
 
-  it('a query with a wrong signature is refused by the provider, and the call rejects', async () => {
-    await expect(fetchOfferList({ ...query(), sign: '0'.repeat(32) }, 1, 4)).rejects.toThrow()
+  /** The call's outcome once the 8000 ms have run on fake timers. */
+  async function outcomeAfterTimeOut(call: Promise<unknown>) {
+    const outcome = call.then(
+      () => 'resolved',
+      (e: Error) => e.message,
+    )
+    await vi.advanceTimersByTimeAsync(OFFER_TIMEOUT_MS)
+    return outcome
+  }
+
+  it('a query with a wrong signature is refused by the provider; the refusal lists nothing, so the time-out decides', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const call = fetchOfferList({ ...query(), sign: '0'.repeat(32) }, 1, 4)
+    expect(await outcomeAfterTimeOut(call)).toBe(OFFER_TIMEOUT_MESSAGE)
   })
 
   it.each([
@@ -118,10 +131,17 @@ describe('the list request', () => {
   it.each([
     ['a reply without a list', () => HttpResponse.json({ code: 1 })],
     ['a body that is not JSON', () => HttpResponse.text('busy')],
-    ['a transfer failure', () => HttpResponse.error()],
-  ])('%s rejects at once', async (_, reply) => {
+  ])('%s settles nothing: the call rejects with the time-out', async (_, reply) => {
     server.use(mswHttp.get('*/__offer/api/list', reply))
-    await expect(fetchOfferList(query(), 1, 4)).rejects.toThrow()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    expect(await outcomeAfterTimeOut(fetchOfferList(query(), 1, 4))).toBe(OFFER_TIMEOUT_MESSAGE)
+  })
+
+  it('a transfer failure rejects at once', async () => {
+    server.use(mswHttp.get('*/__offer/api/list', () => HttpResponse.error()))
+    const error = (await fetchOfferList(query(), 1, 4).catch((e: unknown) => e)) as Error
+    expect(error).toBeInstanceOf(Error)
+    expect(error.message).not.toBe(OFFER_TIMEOUT_MESSAGE)
   })
 
   it('a reply that comes after 8000 ms is ignored: the call has rejected with "gameList timeout"', async () => {

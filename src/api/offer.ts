@@ -131,8 +131,8 @@ function offersOf(body: unknown): ProviderOffer[] | null {
 
 /**
  * One page of the provider's offers as `GameItem`s. Settles once: a reply holding a `data` list
- * resolves (whatever its HTTP status); a transfer failure, a reply without a `data` list, or 8000 ms
- * without a reply reject.
+ * resolves (whatever its HTTP status); a transfer failure rejects; a reply without a `data` list settles
+ * nothing, so the 8000 ms time-out decides.
  */
 export function fetchOfferList(query: OfferQuery, page: number, size: number): Promise<GameItem[]> {
   return new Promise((resolve, reject) => {
@@ -156,9 +156,7 @@ export function fetchOfferList(query: OfferQuery, page: number, size: number): P
       .then((response) => response.json().catch(() => null))
       .then((body) => {
         const offers = offersOf(body)
-        // A reply that lists nothing usable is a failure now; waiting for the time-out would gain nothing.
-        if (!offers) settle(() => reject(new Error('gameList bad reply')))
-        else settle(() => resolve(offers.map((o) => toGameItem(o, query.device_type))))
+        if (offers) settle(() => resolve(offers.map((o) => toGameItem(o, query.device_type))))
       })
       .catch((error: unknown) => settle(() => reject(error)))
   })

@@ -31,13 +31,19 @@ export function translateMessage(key: MessageKey): string {
   return lookup(key, platform.locale.get())
 }
 
-/** Replaces "[XXX]" occurrence by occurrence, once per value, in the order given. */
+/**
+ * Replaces "[XXX]" occurrence by occurrence, once per value, in the order given. The search goes on after
+ * each value put in, so a value that itself reads "[XXX]" (a nickname, say) is shown, not filled.
+ */
 export function fill(text: string, ...values: Array<string | number>): string {
   let out = text
+  let from = 0
   for (const value of values) {
-    const at = out.indexOf(PLACEHOLDER)
+    const at = out.indexOf(PLACEHOLDER, from)
     if (at < 0) break
-    out = out.slice(0, at) + String(value) + out.slice(at + PLACEHOLDER.length)
+    const put = String(value)
+    out = out.slice(0, at) + put + out.slice(at + PLACEHOLDER.length)
+    from = at + put.length
   }
   return out
 }

@@ -13,7 +13,7 @@ describe('fill', () => {
       'Pinned period: 2026-01-01 to 2026-01-07.',
     ],
     ['an empty value', 'Reply to [XXX]', [''], 'Reply to '],
-    ['a value that looks like a placeholder', '[XXX] and [XXX]', ['[XXX]', 'b'], 'b and [XXX]'],
+    ['a value that looks like a placeholder', '[XXX] and [XXX]', ['[XXX]', 'b'], '[XXX] and b'],
     ['more values than places', '[XXX]', [1, 2], '1'],
   ])('%s', (_, text, values, expected) => expect(fill(text, ...values)).toBe(expected))
 

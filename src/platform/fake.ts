@@ -36,6 +36,8 @@ export interface FakeControls {
   setNetwork(type: string): void
   foreground(): void
   background(): void
+  /** Follows a page link while the app runs. */
+  openLink(url: string): void
   /** Presses the host's back key. */
   pressBack(): void
   setOs(os: OsName): void
@@ -100,6 +102,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
   let initialUrl: string | null = null
   let networkType = 'wifi'
   let backHandler: (() => void) | null = null
+  let linkHandler: ((url: string) => void) | null = null
   const showHandlers: Array<() => void> = []
   let installResult = true
   const hideHandlers: Array<() => void> = []
@@ -126,6 +129,9 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     },
     foreground: () => showHandlers.forEach((h) => h()),
     background: () => hideHandlers.forEach((h) => h()),
+    openLink(url) {
+      linkHandler?.(url)
+    },
     pressBack() {
       backHandler?.()
     },
@@ -233,6 +239,9 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
       initialUrl: () => initialUrl,
       onBack(handler) {
         backHandler = handler
+      },
+      onLink(handler) {
+        linkHandler = handler
       },
       setUrl(url) {
         fake.urls.push(url)

@@ -171,6 +171,8 @@ export interface NavigationHost {
   initialUrl(): string | null
   /** The host's back key (the browser's back button in the web build). */
   onBack(handler: () => void): void
+  /** A page link opened while the app runs (a link followed, an address typed). */
+  onLink(handler: (url: string) => void): void
   /** Shows the top page's link, where the host has an address bar. */
   setUrl(url: string): void
 }

@@ -30,11 +30,18 @@ function deviceId(storage: Storage): string {
   return id
 }
 
+type HistoryMark = { app?: 'base' | 'top' } | null
+const BASE = { app: 'base' }
+const TOP = { app: 'top' }
+
 /** The platform as a plain browser offers it. */
 export function createWebPlatform(): Platform {
   let locale: Locale = config.locale
   let shownUrl = location.hash || '#/'
   let leaving = false
+  let pendingLink: string | null = null
+  let safeArea: SafeAreaInsets | undefined
+  let linkHandler: ((url: string) => void) | null = null
   return {
     storage: {
       get<T>(key: string): T | undefined {
@@ -47,7 +54,11 @@ export function createWebPlatform(): Platform {
         }
       },
       set(key, value) {
-        localStorage.setItem(key, JSON.stringify(value))
+        try {
+          localStorage.setItem(key, JSON.stringify(value))
+        } catch {
+          // Full or refused storage: the value is not kept, and the app goes on rather than stop.
+        }
       },
       remove(key) {
         localStorage.removeItem(key)
@@ -64,7 +75,8 @@ export function createWebPlatform(): Platform {
           appVersionName: config.versionName,
           windowWidth: window.innerWidth,
           windowHeight: window.innerHeight,
-          safeAreaInsets: readSafeArea(),
+          // Read once: the screen is locked to portrait, and reading forces a layout.
+          safeAreaInsets: (safeArea ??= readSafeArea()),
           deviceId: deviceId(localStorage),
         }
       },
@@ -122,13 +134,34 @@ export function createWebPlatform(): Platform {
       },
       onBack(handler) {
         // One history entry is kept above a base entry, so the back button always lands in the app.
-        history.replaceState({ app: 'base' }, '', shownUrl)
-        history.pushState({ app: 'top' }, '', shownUrl)
+        // A reload finds the entries of the earlier start and keeps them rather than stacking more.
+        if ((history.state as HistoryMark)?.app === 'top') history.replaceState(TOP, '', shownUrl)
+        else {
+          history.replaceState(BASE, '', shownUrl)
+          history.pushState(TOP, '', shownUrl)
+        }
         window.addEventListener('popstate', (event) => {
-          if (leaving || (event.state as { app?: string } | null)?.app === 'top') return
-          history.pushState({ app: 'top' }, '', shownUrl)
-          handler()
+          const mark = (event.state as HistoryMark)?.app
+          if (leaving) return
+          if (mark === 'top') {
+            // Back on our entry after stepping off a link's entry: now open what the link named.
+            const link = pendingLink
+            pendingLink = null
+            if (link !== null) linkHandler?.(link)
+            return
+          }
+          if (mark === 'base') {
+            history.pushState(TOP, '', shownUrl)
+            handler()
+            return
+          }
+          // An entry without our mark came from a link or the address bar: step back off it first.
+          pendingLink = location.hash.startsWith('#/') ? location.hash.slice(2) : ''
+          history.go(-1)
         })
+      },
+      onLink(handler) {
+        linkHandler = handler
       },
       setUrl(url) {
         shownUrl = `#/${url}`
@@ -166,8 +199,10 @@ export function createWebPlatform(): Platform {
       exit: () => {
         leaving = true
         window.close()
-        // A tab that scripts may not close leaves the app through its history instead.
+        // A tab that scripts may not close leaves the app through its history instead; where there is
+        // nothing before the app, it stays, and its back button must work again.
         history.go(-2)
+        setTimeout(() => (leaving = false), 500)
       },
       restart: () => location.reload(),
       notice: (text) => void showToast({ message: text, position: 'bottom' }),

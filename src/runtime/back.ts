@@ -18,14 +18,15 @@ export function $safeBack(path = '/pages/main/main'): void {
 
 /** The one back-key handler: an open popup first, then the page's own hook, then back. */
 export function handleBackKey(now = Date.now()): void {
-  if (closeTopPopup()) return
   const top = topPage()
+  if (closeTopPopup(top?.id)) return
   if (!top) return
   for (const hook of top.hooks.backPress.slice()) if (hook() === true) return
   if (stack.length > 1) {
     navigateBack().catch(() => {})
   } else if (top.path === ENTRY_PAGE) {
-    if (now - lastQuitPress <= QUIT_WINDOW_MS) {
+    const since = now - lastQuitPress
+    if (lastQuitPress && since >= 0 && since <= QUIT_WINDOW_MS) {
       lastQuitPress = 0
       platform.app.exit()
     } else {

@@ -12,12 +12,11 @@ function add<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]) {
   if (!page) return
   const list = page.hooks[kind] as Array<typeof hook>
   list.push(hook)
-  if (kind !== 'unload') {
-    onBeforeUnmount(() => {
-      const at = list.indexOf(hook)
-      if (at >= 0) list.splice(at, 1)
-    })
-  }
+  // A component that goes before its page does takes its hooks along (a popped page has run them already).
+  onBeforeUnmount(() => {
+    const at = list.indexOf(hook)
+    if (at >= 0) list.splice(at, 1)
+  })
 }
 
 /** Once, before the page first renders, with its query values as decoded text. */

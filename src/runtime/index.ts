@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { $safeBack, handleBackKey } from './back'
 import { ENTRY_PAGE } from './page-table'
 import { parseUrl } from './query'
-import { isRegistered, onStackChange, reLaunch, topPage } from './stack'
+import { isRegistered, navigateTo, onStackChange, reLaunch, topPage } from './stack'
 
 export * from './back'
 export * from './hooks'
@@ -52,6 +52,14 @@ export async function startPages(): Promise<void> {
     if (top) platform.navigation.setUrl(linkOf(top.path, top.query))
   })
   platform.navigation.onBack(() => handleBackKey())
+  // A link to a page of the app, followed while it runs, opens that page above the current one.
+  platform.navigation.onLink((url) => {
+    if (isRegistered(parseUrl(url).path)) navigateTo(`/${url}`).catch(() => {})
+    else {
+      const top = topPage()
+      if (top) platform.navigation.setUrl(linkOf(top.path, top.query))
+    }
+  })
   const link = platform.navigation.initialUrl()
   const wanted = link ? parseUrl(link) : null
   const first = wanted && isRegistered(wanted.path) ? `/${link}` : `/${ENTRY_PAGE}`

@@ -1,30 +1,46 @@
 import { onBeforeUnmount, watch, type WatchSource } from 'vue'
+import { usePageEntry } from './hooks'
 
-const open: Array<() => void> = []
+interface OpenPopup {
+  close: () => void
+  /** The stack entry the popup belongs to; popups outside any page have none. */
+  pageId?: number
+}
+
+const open: OpenPopup[] = []
 
 /** Registers a popup with the back key: while `shown` is true, the back key calls `close` first. */
 export function usePopupBack(shown: WatchSource<boolean>, close: () => void): void {
+  const popup: OpenPopup = { close, pageId: usePageEntry()?.id }
   const remove = () => {
-    const at = open.indexOf(close)
+    const at = open.indexOf(popup)
     if (at >= 0) open.splice(at, 1)
   }
   watch(
     shown,
     (value) => {
       remove()
-      if (value) open.push(close)
+      if (value) open.push(popup)
     },
     { immediate: true },
   )
   onBeforeUnmount(remove)
 }
 
-/** Closes the popup opened last; false when none is open. */
-export function closeTopPopup(): boolean {
-  const close = open.pop()
-  if (!close) return false
-  close()
-  return true
+/**
+ * Closes the popup opened last on the page in front (or outside any page); false when none is open.
+ * A popup left open on a covered page does not take the back key of the page above it.
+ */
+export function closeTopPopup(topPageId?: number): boolean {
+  for (let i = open.length - 1; i >= 0; i--) {
+    const popup = open[i]
+    if (popup.pageId === undefined || popup.pageId === topPageId) {
+      open.splice(i, 1)
+      popup.close()
+      return true
+    }
+  }
+  return false
 }
 
 export function openPopupCount(): number {

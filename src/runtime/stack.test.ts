@@ -127,6 +127,39 @@ describe('page stack', () => {
     expect(paths()).toEqual(['pages/main/main'])
   })
 
+  it('runs changes in the order asked: a slow page does not land on a stack relaunched since', async () => {
+    await setup()
+    let release = () => {}
+    const loaded = new Promise<void>((resolve) => (release = resolve))
+    registerPages({ 'pages/mine/cooperate': () => loaded.then(() => loggingPage('slow')) })
+    const slow = navigateTo('/pages/mine/cooperate')
+    const relaunch = reLaunch('/pages/other/login')
+    await settle()
+    release()
+    await Promise.all([slow, relaunch])
+    expect(paths()).toEqual(['pages/other/login'])
+  })
+
+  it('drops the hooks of a component that goes before its page does', async () => {
+    const shown = ref(true)
+    const Child = defineComponent(() => {
+      onUnload(() => events.push('child:unload'))
+      onShow(() => events.push('child:show'))
+      return () => h('i')
+    })
+    registerPages({
+      'pages/mine/exchange': async () => defineComponent(() => () => h('div', shown.value ? [h(Child)] : [])),
+    })
+    await setup('/pages/mine/exchange')
+    shown.value = false
+    await settle()
+    await navigateTo('/pages/vote/detail')
+    await navigateBack()
+    await reLaunch('/pages/main/main')
+    await settle()
+    expect(events.filter((e) => e.startsWith('child:'))).toEqual(['child:show'])
+  })
+
   it('refuses to go back from the only page', async () => {
     await setup()
     await expect(navigateBack()).rejects.toThrow()
@@ -169,6 +202,23 @@ describe('back key', () => {
     expect(paths()).toEqual(['pages/main/main', 'pages/vote/share'])
   })
 
+  it('leaves a popup open on a covered page alone and goes back from the page in front', async () => {
+    await setup()
+    const close = vi.fn()
+    const Popup = defineComponent(() => (usePopupBack(ref(true), close), () => null))
+    registerPages({ 'pages/mine/added': async () => defineComponent(() => () => h(Popup)) })
+    await reLaunch('/pages/mine/added')
+    await settle()
+    await navigateTo('/pages/vote/detail')
+    await settle()
+    handleBackKey()
+    await settle()
+    expect(close).not.toHaveBeenCalled()
+    expect(paths()).toEqual(['pages/mine/added'])
+    handleBackKey()
+    expect(close).toHaveBeenCalledOnce()
+  })
+
   it('goes back one page, and on a lone page other than the entry relaunches the main page', async () => {
     await setup('/pages/vote/detail')
     await navigateTo('/pages/vote/detail?vid=2')
@@ -205,6 +255,18 @@ describe('startPages', () => {
     await settle()
     expect(paths()).toEqual(expected)
     expect(fake().urls.at(-1)).toBe(url)
+  })
+
+  it.each([
+    ['a page of the app', 'pages/vote/detail?vid=9', ['pages/main/main', 'pages/vote/detail']],
+    ['an unknown page', 'pages/x/y', ['pages/main/main']],
+  ])('opens a link to %s followed while the app runs', async (_, link, expected) => {
+    mount(Host)
+    await startPages()
+    fake().openLink(link)
+    await settle()
+    expect(paths()).toEqual(expected)
+    expect(fake().urls.at(-1)).toBe(link === 'pages/x/y' ? 'pages/main/main' : link)
   })
 
   it('takes the host back key as the app back key', async () => {

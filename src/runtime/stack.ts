@@ -89,39 +89,59 @@ export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
+let queue: Promise<unknown> = Promise.resolve()
+
+/**
+ * Runs stack changes one after another, in the order they were asked for: a page that is still loading
+ * must not land on a stack that a later relaunch or back has already changed.
+ */
+function serial(change: () => Promise<void>): Promise<void> {
+  const done = queue.then(change, change)
+  queue = done.catch(() => {})
+  return done
+}
+
 /** Opens a page above the current one. */
-export async function navigateTo(url: string): Promise<void> {
-  const entry = await createEntry(url)
-  hideTop()
-  stack.push(entry)
-  changed()
+export function navigateTo(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await createEntry(url)
+    hideTop()
+    stack.push(entry)
+    changed()
+  })
 }
 
 /** Replaces the current page. */
-export async function redirectTo(url: string): Promise<void> {
-  const entry = await createEntry(url)
-  hideTop()
-  if (stack.length) pop(1)
-  stack.push(entry)
-  changed()
+export function redirectTo(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await createEntry(url)
+    hideTop()
+    if (stack.length) pop(1)
+    stack.push(entry)
+    changed()
+  })
 }
 
 /** Replaces the whole stack with one page. */
-export async function reLaunch(url: string): Promise<void> {
-  const entry = await createEntry(url)
-  hideTop()
-  pop(stack.length)
-  stack.push(entry)
-  changed()
+export function reLaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await createEntry(url)
+    hideTop()
+    pop(stack.length)
+    stack.push(entry)
+    changed()
+  })
 }
 
 /** Goes back `delta` pages; the bottom page always stays. Refused on a one-page stack. */
-export async function navigateBack(delta = 1): Promise<void> {
-  if (stack.length <= 1) throw new Error('no page to go back to')
-  hideTop()
-  pop(Math.min(Math.max(1, delta), stack.length - 1))
-  run(stack[stack.length - 1].hooks.show)
-  changed()
+export function navigateBack(delta = 1): Promise<void> {
+  return serial(async () => {
+    if (stack.length <= 1) throw new Error('no page to go back to')
+    hideTop()
+    pop(Math.min(Math.max(1, delta), stack.length - 1))
+    run(stack[stack.length - 1].hooks.show)
+    changed()
+  })
 }
 
 /** For tests: an empty stack. */

@@ -192,38 +192,36 @@ describe('the guide', () => {
   })
 
   describe('a step whose target is not on the page', () => {
-    it('hides the highlight and the bubble, tries again, then moves past it', async () => {
-      const wrapper = guide(0)
-      await vi.advanceTimersByTimeAsync(30)
-      expect(wrapper.find('.step-highlight').exists()).toBe(false)
-      expect(wrapper.find('.step-tips').isVisible()).toBe(false)
-      expect(wrapper.emitted('update:current')).toBeUndefined()
-      await vi.advanceTimersByTimeAsync(300)
-      expect(wrapper.emitted('update:current')).toEqual([[1]])
-      expect(wrapper.emitted('change')).toEqual([[{ step: 1, stepData: steps[1] }]])
-    })
-
-    it('is shown after all when its target appears before the second try', async () => {
-      const wrapper = guide(0)
-      await vi.advanceTimersByTimeAsync(30)
+    it('hides the highlight, keeps the bubble where it was, and never moves on by itself', async () => {
       target('a')
-      await vi.advanceTimersByTimeAsync(300)
-      expect(wrapper.emitted('update:current')).toBeUndefined()
-      expect(wrapper.find('.step-highlight').exists()).toBe(true)
+      const wrapper = guide(0)
+      await vi.advanceTimersByTimeAsync(30)
+      const before = wrapper.find('.step-tips').attributes('style')
+      await wrapper.setProps({ current: 1 })
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(wrapper.find('.step-highlight').exists()).toBe(false)
       expect(wrapper.find('.step-tips').isVisible()).toBe(true)
+      expect(wrapper.find('.step-tips').attributes('style')).toBe(before)
+      expect(wrapper.emitted('update:current')).toBeUndefined()
+      expect(wrapper.emitted('finish')).toBeUndefined()
     })
 
-    it('on the last step ends the tour', async () => {
-      const wrapper = guide(3)
+    it('is highlighted once it appears and the page measures again', async () => {
+      const wrapper = guide(0)
       await vi.advanceTimersByTimeAsync(330)
-      expect(wrapper.emitted('finish')).toHaveLength(1)
-      expect(wrapper.emitted('update:visible')).toEqual([[false]])
+      expect(wrapper.find('.step-highlight').exists()).toBe(false)
+      target('a')
+      window.dispatchEvent(new Event('resize'))
+      await vi.advanceTimersByTimeAsync(30)
+      expect(wrapper.find('.step-highlight').exists()).toBe(true)
     })
 
     it('an invalid selector counts as no target', async () => {
       const wrapper = guide(0, { steps: [{ selector: '[[', message: { title: 'x', info: '' } }] })
       await vi.advanceTimersByTimeAsync(330)
-      expect(wrapper.emitted('finish')).toHaveLength(1)
+      expect(wrapper.find('.step-highlight').exists()).toBe(false)
+      expect(wrapper.find('.step-tips').isVisible()).toBe(true)
+      expect(wrapper.emitted('finish')).toBeUndefined()
     })
   })
 

@@ -73,7 +73,8 @@ describe('dialog geometry', () => {
 
   it.each([
     ['the middle of the button', 156, 160, true],
-    ['the top of the button', 156, 145, true],
+    ['the lower part of the button', 156, 151, true],
+    ['the top 10 px of the button', 156, 145, false],
     ['just above the button', 156, 140, false],
     ['the bottom edge of the button', 156, 180, false],
     ['below the button', 156, 190, false],
@@ -81,7 +82,7 @@ describe('dialog geometry', () => {
     ['right of the button', 292, 160, false],
     ['just inside the left end', 21, 160, true],
   ])('a tap on %s (x %i, y %i) hits: %s', (_, x, y, hit) => {
-    // A dialog 312 px wide and 200 px high: its button spans y 140 to 180 and x 20 to 292.
+    // A dialog 312 px wide and 200 px high: its button spans y 140 to 180; taps count from y 150, x 20 to 292.
     expect(hitsButton(x, y, 312, 200)).toBe(hit)
   })
 })

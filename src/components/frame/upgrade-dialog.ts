@@ -115,13 +115,9 @@ export function dialogLayout(screenWidth: number, screenHeight: number): DialogL
   return { screenWidth, screenHeight, dialogWidth, lineWidth: Math.floor(dialogWidth - 2 * MARGIN) }
 }
 
-/**
- * Whether a tap at this position inside the dialog view hits the button. The whole drawn button
- * counts, not only part of it, so that a tap on any of it answers.
- */
+/** Whether a tap at this position inside the dialog view runs the button: the button's lower 30 px. */
 export function hitsButton(x: number, y: number, dialogWidth: number, dialogHeight: number): boolean {
-  const bottom = dialogHeight - MARGIN
-  return y > bottom - BUTTON_HEIGHT && y < bottom && x > MARGIN && x < dialogWidth - MARGIN
+  return y > dialogHeight - 50 && y < dialogHeight - MARGIN && x > MARGIN && x < dialogWidth - MARGIN
 }
 
 /**
