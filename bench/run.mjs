@@ -12,7 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..')
 const out = join(here, '.out')
-const RUNS = 5
+const RUNS = 7
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -62,8 +62,10 @@ async function firstRender(browser, url, selector, init) {
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForSelector(selector, { state: 'attached' })
   const ms = await page.evaluate(() => performance.now())
+  // What loads after the first render (the other languages' tables, later pages) is not the entry's.
+  const loaded = [...scripts]
   await context.close()
-  return { ms, scripts }
+  return { ms, scripts: loaded }
 }
 
 /** The app is served with its own config, which brings the stand-in API; the bare page with none. */

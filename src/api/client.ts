@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios'
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios'
 import { config, secrets } from '@/config'
 import { platform } from '@/platform'
 import { getCurrentAccount, getMarket, TOURIST } from '@/store/session'
@@ -85,8 +85,22 @@ export function configureHttp(instance: AxiosInstance): AxiosInstance {
   return instance
 }
 
-/** The one request client of the app's API. */
-export const http: AxiosInstance = axios.create()
+let client: Promise<AxiosInstance> | null = null
+
+/**
+ * The one request client of the app's API, created and configured once. The HTTP library loads apart
+ * from the first script, so the first page draws without waiting for it; requests wait instead.
+ */
+export function httpClient(
+  configure: (instance: AxiosInstance) => unknown = configureHttp,
+): Promise<AxiosInstance> {
+  client ??= import('axios').then(({ default: axios }) => {
+    const instance = axios.create()
+    configure(instance)
+    return instance
+  })
+  return client
+}
 
 /** Posts a form body to an API path; resolves with the reply body whatever `ret` says. */
 export async function post<T = unknown>(
@@ -94,6 +108,7 @@ export async function post<T = unknown>(
   body: Body,
   options: RequestOptions,
 ): Promise<ApiReply<T>> {
+  const http = await httpClient()
   const response = await http.post<ApiReply<T>>(path, body, { custom: options })
   return response.data
 }

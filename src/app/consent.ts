@@ -1,7 +1,6 @@
 import { config } from '@/config'
-import { appMessages } from '@/messages'
+import { loadLocale, messageTable } from '@/messages'
 import { platform, type ConsentTexts } from '@/platform'
-import { platformText } from '@/platform/dialog-texts'
 import type { Locale } from '@/config'
 
 const firstTitle: Record<Locale, string> = {
@@ -17,8 +16,8 @@ function absoluteLinks(html: string): string {
 
 /** The two consent dialogs in a locale; any other locale shows the zh-Hant texts. */
 export function consentTexts(locale: string): { first: ConsentTexts; second: ConsentTexts } {
-  const table = platformText(appMessages, locale)
-  const at = (table === appMessages['zh-Hant'] ? 'zh-Hant' : locale) as Locale
+  const at: Locale = Object.hasOwn(firstTitle, locale) ? (locale as Locale) : 'zh-Hant'
+  const table = messageTable(at)
   return {
     first: {
       title: firstTitle[at],
@@ -36,7 +35,9 @@ export function consentTexts(locale: string): { first: ConsentTexts; second: Con
 }
 
 /** Waits for the member's consent where the platform asks for it before the app starts. */
-export function askConsent(): Promise<void> {
-  const { first, second } = consentTexts(platform.locale.get())
+export async function askConsent(): Promise<void> {
+  const at = platform.locale.get()
+  await loadLocale(at)
+  const { first, second } = consentTexts(at)
   return platform.consent.ask(first, second)
 }

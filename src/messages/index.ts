@@ -1,15 +1,34 @@
-import { ref, type App } from 'vue'
+import { ref, shallowReactive, type App } from 'vue'
 import { config, type Locale } from '@/config'
 import { platform } from '@/platform'
-import zhHans from './zh-Hans.json'
 import zhHant from './zh-Hant.json'
-import en from './en.json'
 
 export type MessageKey = keyof typeof zhHant
-type Table = Record<MessageKey, string>
+export type MessageTable = Record<MessageKey, string>
 
-/** The three tables, by locale. */
-export const appMessages: Record<Locale, Table> = { 'zh-Hans': zhHans, 'zh-Hant': zhHant, en }
+// Every launch starts in zh-Hant, the fallback too: the other tables load after start-up.
+const tables = shallowReactive<Partial<Record<Locale, MessageTable>>>({ 'zh-Hant': zhHant })
+const loaders: Record<Exclude<Locale, 'zh-Hant'>, () => Promise<{ default: MessageTable }>> = {
+  'zh-Hans': () => import('./zh-Hans.json'),
+  en: () => import('./en.json'),
+}
+
+/** Makes a locale's table available; a locale without a table resolves at once. */
+export async function loadLocale(at: string): Promise<void> {
+  if (tables[at as Locale] || !(at in loaders)) return
+  const loaded = await loaders[at as keyof typeof loaders]()
+  tables[at as Locale] = loaded.default
+}
+
+/** Loads every table, so that a language switch finds its texts at once. */
+export function loadAllLocales(): Promise<void> {
+  return Promise.all(Object.keys(loaders).map(loadLocale)).then(() => {})
+}
+
+/** A locale's whole table, once loaded; the zh-Hant table for a locale without one. */
+export function messageTable(at: string): MessageTable {
+  return tables[at as Locale] ?? tables[config.fallbackLocale]!
+}
 
 const PLACEHOLDER = '[XXX]'
 
@@ -17,8 +36,7 @@ const PLACEHOLDER = '[XXX]'
 export const locale = ref<string>(config.locale)
 
 function lookup(key: MessageKey, at: string): string {
-  const table = (appMessages as Record<string, Table | undefined>)[at]
-  return table?.[key] ?? appMessages[config.fallbackLocale][key] ?? key
+  return tables[at as Locale]?.[key] ?? tables[config.fallbackLocale]![key] ?? key
 }
 
 /** The key's text in the catalogue's current locale, unescaped; "[XXX]" stays for the caller to fill. */
@@ -70,6 +88,8 @@ export function fillHtml(text: string, ...values: Array<string | number>): strin
 export function setLocale(next: Locale): void {
   locale.value = next
   platform.locale.set(next)
+  // Normally loaded long before; otherwise the texts follow as soon as the table arrives.
+  void loadLocale(next)
 }
 
 /** Pages lay themselves out right to left for "ar". */

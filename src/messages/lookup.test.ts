@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
+import en from './en.json'
+import zhHant from './zh-Hant.json'
 import type { FakePlatform } from '@/platform/fake'
-import { appMessages, escapeHtml, fill, fillHtml, locale, setLocale, t, translateMessage } from '.'
+import { escapeHtml, fill, fillHtml, locale, setLocale, t, translateMessage } from '.'
 
 describe('fill', () => {
   it.each([
@@ -36,13 +38,13 @@ describe('locale', () => {
     }
     setLocale('en')
     expect(order).toEqual(['platform:en:catalogue=en'])
-    expect(t('to_confirm')).toBe(appMessages.en.to_confirm)
-    expect(translateMessage('to_confirm')).toBe(appMessages.en.to_confirm)
+    expect(t('to_confirm')).toBe(en.to_confirm)
+    expect(translateMessage('to_confirm')).toBe(en.to_confirm)
     expect(fake.calls).toContain('locale.set')
   })
 
   it('falls back to zh-Hant for a locale without a table', () => {
     locale.value = 'ar'
-    expect(t('to_confirm')).toBe(appMessages['zh-Hant'].to_confirm)
+    expect(t('to_confirm')).toBe(zhHant.to_confirm)
   })
 })

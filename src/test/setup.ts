@@ -6,19 +6,20 @@ import { handlers } from '@/mocks/handlers'
 import { resetState } from '@/mocks/state'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
-import { configureHttp, http } from '@/api/client'
-import { locale } from '@/messages'
+import { httpClient } from '@/api/client'
+import { loadAllLocales, locale } from '@/messages'
 import { config } from '@/config'
 import { resetStack } from '@/runtime/stack'
 
 export const server = setupServer(...handlers)
 
-// The request client is configured once, as the UI kit does at start-up.
-configureHttp(http)
-
 enableAutoUnmount(afterEach)
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // The request client is configured once, as the UI kit does at start-up.
+  await Promise.all([loadAllLocales(), httpClient()])
+})
 beforeEach(() => {
   setPlatform(createFakePlatform())
   setActivePinia(createPinia())

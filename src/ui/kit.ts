@@ -1,7 +1,7 @@
 import type { App } from 'vue'
 import type { AxiosInstance } from 'axios'
 import { setToastDefaultOptions } from 'vant'
-import { http } from '@/api/client'
+import { httpClient } from '@/api/client'
 import 'vant/lib/index.css'
 
 export interface UiKitOptions {
@@ -14,6 +14,6 @@ export const uiKit = {
   install(_app: App, options: UiKitOptions) {
     setToastDefaultOptions({ duration: 2000 })
     setToastDefaultOptions('loading', { forbidClick: true, duration: 0 })
-    options.httpIns(http)
+    void httpClient(options.httpIns)
   },
 }

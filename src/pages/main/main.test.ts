@@ -182,6 +182,7 @@ describe('a member’s status', () => {
     fake().setOs('android')
     signIn(MEI, 1)
     await openMain()
+    await vi.waitFor(() => expect(showUpgradeDialog).toHaveBeenCalled())
     expect(showUpgradeDialog).toHaveBeenCalledWith(
       expect.objectContaining({
         platform: 'android',

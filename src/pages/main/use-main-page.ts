@@ -1,6 +1,5 @@
 import { computed, ref } from 'vue'
 import { getAppStatus, type AppStatus } from '@/api/main'
-import { showUpgradeDialog } from '@/components/frame/upgrade-dialog'
 import { isRtl, useI18n } from '@/messages'
 import { platform } from '@/platform'
 import { isWebUrl } from '@/platform/url'
@@ -111,7 +110,11 @@ export function useMainPage() {
     const { os, appVersionCode } = platform.system.info()
     const version = serverVersion(status, os)
     if (version === undefined || !isNewer(version, appVersionCode)) return
-    showUpgradeDialog(upgradeOptions(os, version, status))
+    // The dialog's code loads only when there is an update to offer.
+    const options = upgradeOptions(os, version, status)
+    import('@/components/frame/upgrade-dialog')
+      .then(({ showUpgradeDialog }) => alive && showUpgradeDialog(options))
+      .catch(() => {})
   }
 
   function applyMemberStatus(read: AccountRecord, status: AppStatus) {
