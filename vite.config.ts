@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => {
     plugins: [vue(), rootRedirect(), ...(useStandIn ? [standInApi()] : [])],
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
     css: { postcss: { plugins: [postcssRpx()] } },
+    // The message tables parse faster as JSON text than as object literals.
+    json: { stringify: true },
     // The default minifier once inlined a call into `let e=n,t=t`, a run-time error; terser is the settled one.
     build: { target: 'es2020', chunkSizeWarningLimit: 800, minify: 'terser' },
   }
