@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { standInApi } from './src/mocks/vite-plugin.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
+import { postcssLocalFonts } from './build/postcss-local-fonts.ts'
 import { requiredSecretSettings } from './src/config-defaults.ts'
 
 /** "/" on the dev and preview servers leads to the web build. */
@@ -34,7 +35,7 @@ export default defineConfig(({ mode }) => {
     base: '/Mobile/',
     plugins: [vue(), rootRedirect(), ...(useStandIn ? [standInApi()] : [])],
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
-    css: { postcss: { plugins: [postcssRpx()] } },
+    css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
     // The message tables parse faster as JSON text than as object literals.
     json: { stringify: true },
     // The default minifier once inlined a call into `let e=n,t=t`, a run-time error; terser is the settled one.
