@@ -42,7 +42,3 @@ export function closeTopPopup(topPageId?: number): boolean {
   }
   return false
 }
-
-export function openPopupCount(): number {
-  return open.length
-}
