@@ -17,7 +17,8 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.')
 }
 
-const port = 4173
+// Several checkouts on one machine can run their browser tests side by side, each on its own port.
+const port = Number(process.env.E2E_PORT) || 4173
 
 export default defineConfig({
   testDir: 'e2e',
