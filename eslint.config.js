@@ -4,6 +4,19 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
+/** The stand-in API is for the dev and preview servers and the tests only. */
+const standInOnly = [
+  {
+    group: ['@/mocks', '@/mocks/*', '**/mocks/*'],
+    message: 'Only the servers and the tests use the stand-in API.',
+  },
+]
+/** The full Lottie build evaluates code; the light player is the one to use. */
+const fullLottie = {
+  regex: '^lottie-web(?!/build/player/lottie_light(\\.js)?$)',
+  message: 'Use the light player: lottie-web/build/player/lottie_light.',
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -29,6 +42,56 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  // The layers, as the house design draws them.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/mocks/**', 'src/test/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...standInOnly, fullLottie] }],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...standInOnly,
+            fullLottie,
+            {
+              group: ['vant', 'vant/*'],
+              message: 'The platform layer draws its own views; the UI kit sits above it.',
+            },
+            {
+              group: ['@/components/*', '@/pages/*', '@/ui/*', '*.vue'],
+              message: 'The platform layer imports no UI.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/api/**', 'src/store/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...standInOnly,
+            fullLottie,
+            {
+              group: ['@/components/*', '@/pages/*', '*.vue'],
+              message: 'Requests and stores know no components or pages.',
+            },
+          ],
+        },
+      ],
     },
   },
   prettier,

@@ -74,9 +74,9 @@ describe('common fields', () => {
     expect(withCommonFields({}, { login: false }).shebei).toBe(shebei)
   })
 
-  it('follows a change of market and language at once', () => {
+  it('follows a change of market and language at once', async () => {
     storeMarketByCode('cn')
-    setLocale('en')
+    await setLocale('en')
     const body = withCommonFields({}, { login: false })
     expect(body).toMatchObject({ OSCODE: 'cn', AL: 'en', uid: 0 })
     expect(body.sign).toBe(requestSign(secrets.signPrefix, 'cn', '0', 1_700_000_123))

@@ -1,17 +1,32 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios'
 import { config, secrets } from '@/config'
 import { platform } from '@/platform'
-import { getCurrentAccount, getMarket, TOURIST } from '@/store/session'
+import { getCurrentAccount, getMarket, isVisitor, TOURIST } from '@/store/session'
 import { alCodeByLocale } from '@/store/locale-codes'
 import { toast } from '@/ui/feedback'
+import { apiCalls, type ApiName, type LoginRule } from './paths'
 import { requestSign } from './sign'
 
-/** The reply envelope; each call names its own data. */
-export interface ApiReply<T = unknown> {
+/**
+ * The reply envelope. Each call names its `data` and, in `F`, the fields it reads beside `data` (such as
+ * `linkurl`); nothing else of a reply is read.
+ */
+export type ApiReply<T = unknown, F extends object = object> = {
   ret?: 'success' | 'error' | string
   tip?: string
   data?: T
-  [field: string]: unknown
+} & { [K in keyof F]?: F[K] }
+
+/** What a caller may act on: whether the call succeeded and, only then, its `data` (null when absent). */
+export type ReplyOutcome<T> = { ok: true; data: T | null } | { ok: false; data: null }
+
+/**
+ * The one way to read a reply: `ret` is tested before anything else is read. The request client has
+ * already shown an error's `tip`.
+ */
+export function outcome<T>(reply: ApiReply<T> | null | undefined): ReplyOutcome<T> {
+  if (!reply || reply.ret !== 'success') return { ok: false, data: null }
+  return { ok: true, data: reply.data ?? null }
 }
 
 export interface RequestOptions {
@@ -86,19 +101,29 @@ export function configureHttp(instance: AxiosInstance): AxiosInstance {
 }
 
 let client: Promise<AxiosInstance> | null = null
+let configureClient: (instance: AxiosInstance) => unknown = configureHttp
+
+/** The HTTP library's code, loaded apart from the first script; a test may put a failing loader here. */
+export const httpLibrary = { load: () => import('axios').then((module) => module.default) }
 
 /**
  * The one request client of the app's API, created and configured once. The HTTP library loads apart
- * from the first script, so the first page draws without waiting for it; requests wait instead.
+ * from the first script, so the first page draws without waiting for it; requests wait instead. A load
+ * that failed (offline at first open, a new deployment) is tried again by the next request.
  */
-export function httpClient(
-  configure: (instance: AxiosInstance) => unknown = configureHttp,
-): Promise<AxiosInstance> {
-  client ??= import('axios').then(({ default: axios }) => {
-    const instance = axios.create()
-    configure(instance)
-    return instance
-  })
+export function httpClient(configure?: (instance: AxiosInstance) => unknown): Promise<AxiosInstance> {
+  if (configure) configureClient = configure
+  if (!client) {
+    const loading = httpLibrary.load().then((axios) => {
+      const instance = axios.create()
+      configureClient(instance)
+      return instance
+    })
+    client = loading
+    loading.catch(() => {
+      if (client === loading) client = null
+    })
+  }
   return client
 }
 
@@ -113,7 +138,19 @@ export async function post<T = unknown>(
   return response.data
 }
 
-/** One typed operation per API path. */
-export function operation<T = unknown, B extends Body = Body>(path: string) {
-  return (body: B, options: RequestOptions): Promise<ApiReply<T>> => post<T>(path, body, options)
+/** The login flag of a call at the moment it is sent. */
+export function loginFor(rule: LoginRule): boolean {
+  return rule === 'unless-visitor' ? !isVisitor(getCurrentAccount()) : rule
+}
+
+/**
+ * One typed operation per API call of the table: its body `B`, its `data` `T` and the reply fields `F` it
+ * reads beside `data`. The login flag comes from the table.
+ */
+export function operation<T = unknown, B extends Body = Record<string, never>, F extends object = object>(
+  name: ApiName,
+) {
+  const call = apiCalls[name]
+  return (body?: B): Promise<ApiReply<T, F>> =>
+    post<T>(call.path, body ?? {}, { login: loginFor(call.login) }) as Promise<ApiReply<T, F>>
 }

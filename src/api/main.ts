@@ -1,5 +1,4 @@
-import { operation, type ApiReply, type RequestOptions } from './client'
-import { openPaths } from './paths'
+import { operation } from './client'
 
 /** One coupon the member has just received. */
 export interface TicketEntry {
@@ -30,15 +29,10 @@ export interface AppStatus {
   v_name?: string
   android_url?: string
   ios_url?: string
-  [field: string]: unknown
 }
 
-const postAppStatus = operation<AppStatus, Record<string, never>>(openPaths.getAppStatus)
-
-/** The member's status; `login` is false for the visitor account. */
-export function getAppStatus(options: RequestOptions): Promise<ApiReply<AppStatus>> {
-  return postAppStatus({}, options)
-}
+/** The member's status; it goes without the session while the visitor account is current. */
+export const getAppStatus = operation<AppStatus>('getAppStatus')
 
 /** The weekly bonus record, as "/Apph3/getinfoperweek" gives it. */
 export interface WeeklyBonusReply {
@@ -51,15 +45,8 @@ export interface WeeklyBonusReply {
   totalpoints?: number | string
 }
 
-const postWeeklyBonus = operation<WeeklyBonusReply, Record<string, never>>('/Apph3/getinfoperweek')
-const postWeeklyPrize = operation<unknown, Record<string, never>>('/Survey/perweekprize')
-
 /** This week's bonus record of the member. */
-export function getWeeklyBonus(): Promise<ApiReply<WeeklyBonusReply>> {
-  return postWeeklyBonus({}, { login: true })
-}
+export const getWeeklyBonus = operation<WeeklyBonusReply>('getWeeklyBonus')
 
 /** Claims the next weekly bonus level; the server decides which (the body names none). */
-export function claimWeeklyBonus(): Promise<ApiReply> {
-  return postWeeklyPrize({}, { login: true })
-}
+export const claimWeeklyBonus = operation('claimWeeklyBonus')

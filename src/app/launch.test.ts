@@ -63,8 +63,8 @@ describe('launch', () => {
 })
 
 describe('permission explanations', () => {
-  it('builds one HTML fragment per permission in the current locale', () => {
-    setLocale('en')
+  it('builds one HTML fragment per permission in the current locale', async () => {
+    await setLocale('en')
     const map = permissionExplanations()
     expect(Object.keys(map)).toEqual([
       'android.permission.CAMERA',

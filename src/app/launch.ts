@@ -45,7 +45,7 @@ export function handlePush(message: PushMessage): void {
   } catch {
     return
   }
-  getSurveyLink({ vid }, { login: true })
+  getSurveyLink({ vid })
     .then((reply) => {
       if (isWebUrl(reply.linkurl)) platform.browser.open(reply.linkurl)
     })

@@ -13,16 +13,19 @@ const loaders: Record<Exclude<Locale, 'zh-Hant'>, () => Promise<{ default: Messa
   en: () => import('./en.json'),
 }
 
-/** Makes a locale's table available; a locale without a table resolves at once. */
+/** Where each table comes from; a test may put a failing loader here. */
+export const tableLoaders = loaders
+
+/** Makes a locale's table available; a locale without a table resolves at once. Rejects when it cannot load. */
 export async function loadLocale(at: string): Promise<void> {
-  if (tables[at as Locale] || !(at in loaders)) return
-  const loaded = await loaders[at as keyof typeof loaders]()
+  if (tables[at as Locale] || !(at in tableLoaders)) return
+  const loaded = await tableLoaders[at as keyof typeof loaders]()
   tables[at as Locale] = loaded.default
 }
 
-/** Loads every table, so that a language switch finds its texts at once. */
+/** Loads every table ahead, so that a language switch finds its texts at once; a table that fails waits for the switch. */
 export function loadAllLocales(): Promise<void> {
-  return Promise.all(Object.keys(loaders).map(loadLocale)).then(() => {})
+  return Promise.all(Object.keys(tableLoaders).map((at) => loadLocale(at).catch(() => {}))).then(() => {})
 }
 
 /** A locale's whole table, once loaded; the zh-Hant table for a locale without one. */
@@ -84,12 +87,20 @@ export function fillHtml(text: string, ...values: Array<string | number>): strin
   return fill(text, ...values.map(escapeHtml))
 }
 
-/** The language switch: the catalogue's locale first, then the platform's (which requests read). */
-export function setLocale(next: Locale): void {
+/**
+ * The language switch, once the language's table is there: the catalogue's locale first, then the
+ * platform's (which requests read), so texts and the next request's `AL` change together. False when the
+ * table could not load; the language then stays as it was.
+ */
+export async function setLocale(next: Locale): Promise<boolean> {
+  try {
+    await loadLocale(next)
+  } catch {
+    return false
+  }
   locale.value = next
   platform.locale.set(next)
-  // Normally loaded long before; otherwise the texts follow as soon as the table arrives.
-  void loadLocale(next)
+  return true
 }
 
 /** Pages lay themselves out right to left for "ar". */
@@ -111,7 +122,6 @@ export function useI18n(): I18n {
 export const appI18n = {
   install(app: App) {
     app.config.globalProperties.$t = t
-    app.provide('appI18n', { locale, t })
   },
 }
 

@@ -28,7 +28,7 @@ describe('fill', () => {
 })
 
 describe('locale', () => {
-  it('switches the catalogue first, then the platform', () => {
+  it('switches the catalogue first, then the platform', async () => {
     const fake = (platform as FakePlatform).fake
     const order: string[] = []
     const set = platform.locale.set
@@ -36,7 +36,7 @@ describe('locale', () => {
       order.push(`platform:${value}:catalogue=${locale.value}`)
       set(value)
     }
-    setLocale('en')
+    await setLocale('en')
     expect(order).toEqual(['platform:en:catalogue=en'])
     expect(t('to_confirm')).toBe(en.to_confirm)
     expect(translateMessage('to_confirm')).toBe(en.to_confirm)

@@ -1,12 +1,27 @@
-import { registerPages } from '@/runtime'
+import type { Component } from 'vue'
+import { isPagePath, registerPages, type PageLoader, type PagePath } from '@/runtime'
 // The entry page comes with the first script: nearly every launch opens it, so it waits for no second load.
 import MainPage from './main/main.vue'
 
-/** The pages built so far; a path of the page table that is not here is refused like an unknown one. */
+/** Every page file: src/pages/<area>/<name>.vue is the page "pages/<area>/<name>". */
+const files = import.meta.glob<Component>(['./*/*.vue', '!./main/main.vue'], { import: 'default' })
+
+/** The page path of a page file, e.g. "./vote/detail.vue" gives "pages/vote/detail". */
+export function pagePathOf(file: string): string {
+  return `pages/${file.replace(/^\.\//, '').replace(/\.vue$/, '')}`
+}
+
+/** The page files by path; a file whose path is not in the page table is left out (and fails a test). */
+export function pageFiles(): string[] {
+  return ['./main/main.vue', ...Object.keys(files)]
+}
+
+/** Registers every page that has a file; a path of the page table without one is refused like an unknown one. */
 export function registerAllPages(): void {
-  registerPages({
-    'pages/main/main': async () => MainPage,
-    'pages/other/softtext': () => import('./other/softtext.vue'),
-    'pages/other/lead': () => import('./other/lead.vue'),
-  })
+  const pages: Partial<Record<PagePath, PageLoader>> = { 'pages/main/main': async () => MainPage }
+  for (const [file, load] of Object.entries(files)) {
+    const path = pagePathOf(file)
+    if (isPagePath(path)) pages[path] = load
+  }
+  registerPages(pages)
 }

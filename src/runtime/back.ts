@@ -1,9 +1,9 @@
 import { platform } from '@/platform'
 import { locale } from '@/messages'
 import { platformText, quitPrompt } from '@/platform/dialog-texts'
-import { ENTRY_PAGE } from './page-table'
+import { ENTRY_PAGE, type PageUrl } from './page-table'
 import { closeTopPopup } from './popups'
-import { navigateBack, reLaunch, stack, topPage } from './stack'
+import { navigateBack, refused, reLaunch, stack, topPage } from './stack'
 
 /** A second back press within this window leaves the app. */
 export const QUIT_WINDOW_MS = 2000
@@ -11,9 +11,9 @@ export const QUIT_WINDOW_MS = 2000
 let lastQuitPress = 0
 
 /** Goes back one page, or relaunches `path` when the stack holds one page. */
-export function $safeBack(path = '/pages/main/main'): void {
+export function $safeBack(path: PageUrl = '/pages/main/main'): void {
   const done = stack.length > 1 ? navigateBack() : reLaunch(path)
-  done.catch(() => {})
+  done.catch(refused)
 }
 
 /** The one back-key handler: an open popup first, then the page's own hook, then back. */
@@ -23,7 +23,7 @@ export function handleBackKey(now = Date.now()): void {
   if (!top) return
   for (const hook of top.hooks.backPress.slice()) if (hook() === true) return
   if (stack.length > 1) {
-    navigateBack().catch(() => {})
+    navigateBack().catch(refused)
   } else if (top.path === ENTRY_PAGE) {
     const since = now - lastQuitPress
     if (lastQuitPress && since >= 0 && since <= QUIT_WINDOW_MS) {
@@ -34,6 +34,6 @@ export function handleBackKey(now = Date.now()): void {
       platform.app.notice(platformText(quitPrompt, locale.value))
     }
   } else {
-    reLaunch(`/${ENTRY_PAGE}`).catch(() => {})
+    reLaunch(`/${ENTRY_PAGE}`).catch(refused)
   }
 }

@@ -1,9 +1,9 @@
 import type { App } from 'vue'
 import { platform } from '@/platform'
 import { $safeBack, handleBackKey } from './back'
-import { ENTRY_PAGE } from './page-table'
-import { parseUrl } from './query'
-import { isRegistered, navigateTo, onStackChange, reLaunch, topPage } from './stack'
+import { buildQueryString, parseUrl } from './query'
+import { ENTRY_PAGE, type PageUrl } from './page-table'
+import { isRegistered, navigateTo, onStackChange, refused, reLaunch, topPage } from './stack'
 
 export * from './back'
 export * from './hooks'
@@ -11,15 +11,21 @@ export * from './page-table'
 export * from './popups'
 export * from './query'
 export {
+  appHidden,
+  appShown,
   getCurrentPages,
+  isRegistered,
+  isShowing,
   navigateBack,
   navigateTo,
   reLaunch,
   redirectTo,
+  refused,
   registerPages,
   stack,
   topPage,
   type PageEntry,
+  type PageLoader,
 } from './stack'
 
 /** Registers `$safeBack` as a global property of the app. */
@@ -36,9 +42,7 @@ declare module 'vue' {
 }
 
 function linkOf(path: string, query: Record<string, string>): string {
-  const params = Object.entries(query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
+  const params = buildQueryString(query)
   return params ? `${path}?${params}` : path
 }
 
@@ -54,7 +58,7 @@ export async function startPages(): Promise<void> {
   platform.navigation.onBack(() => handleBackKey())
   // A link to a page of the app, followed while it runs, opens that page above the current one.
   platform.navigation.onLink((url) => {
-    if (isRegistered(parseUrl(url).path)) navigateTo(`/${url}`).catch(() => {})
+    if (isRegistered(parseUrl(url).path)) navigateTo(`/${url}` as PageUrl).catch(refused)
     else {
       const top = topPage()
       if (top) platform.navigation.setUrl(linkOf(top.path, top.query))
@@ -62,6 +66,6 @@ export async function startPages(): Promise<void> {
   })
   const link = platform.navigation.initialUrl()
   const wanted = link ? parseUrl(link) : null
-  const first = wanted && isRegistered(wanted.path) ? `/${link}` : `/${ENTRY_PAGE}`
+  const first = (wanted && isRegistered(wanted.path) ? `/${link}` : `/${ENTRY_PAGE}`) as PageUrl
   await reLaunch(first).catch(() => reLaunch(`/${ENTRY_PAGE}`))
 }

@@ -44,6 +44,9 @@ export const pageTable = {
 
 export type PagePath = keyof typeof pageTable
 
+/** What the navigation operations take: a page of the table, with a leading "/" and an optional query. */
+export type PageUrl = `/${PagePath}` | `/${PagePath}?${string}`
+
 export const ENTRY_PAGE: PagePath = 'pages/main/main'
 
 export function isPagePath(path: string): path is PagePath {

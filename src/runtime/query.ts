@@ -1,3 +1,5 @@
+import type { PagePath, PageUrl } from './page-table'
+
 export type Query = Record<string, string>
 
 function decode(text: string): string {
@@ -26,16 +28,22 @@ export function parseUrl(url: string): { path: string; query: Query } {
 
 type QueryValue = string | number | boolean | null | undefined | object
 
-/** Builds "/path?k=v" with every value percent-encoded; records travel as JSON text. */
-export function buildUrl(path: string, query: Record<string, QueryValue> = {}): string {
+/** "k=v&…" with every key and value percent-encoded; records travel as JSON text, null and undefined not at all. */
+export function buildQueryString(query: Record<string, QueryValue>): string {
   const parts: string[] = []
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined || value === null) continue
     const text = typeof value === 'object' ? JSON.stringify(value) : String(value)
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
   }
-  const clean = `/${path.replace(/^\/+/, '')}`
-  return parts.length ? `${clean}?${parts.join('&')}` : clean
+  return parts.join('&')
+}
+
+/** Builds "/path?k=v" for a page of the table, with every value percent-encoded. */
+export function buildUrl(path: PagePath | `/${PagePath}`, query: Record<string, QueryValue> = {}): PageUrl {
+  const clean = `/${path.replace(/^\/+/, '')}` as `/${PagePath}`
+  const params = buildQueryString(query)
+  return params ? `${clean}?${params}` : clean
 }
 
 /** A JSON page argument: null when it is missing or malformed; never throws. */

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { platform } from '@/platform'
-import type { FakePlatform } from '@/platform/fake'
-import PageHost from './page-host.vue'
+import { mount } from '@vue/test-utils'
+import { fake, settle, StackHost as Host } from '@/test/page'
 import {
   $safeBack,
+  appHidden,
+  appShown,
   getCurrentPages,
   handleBackKey,
   navigateBack,
@@ -18,9 +18,10 @@ import {
   reLaunch,
   redirectTo,
   registerPages,
-  stack,
   startPages,
+  usePageTimers,
   usePopupBack,
+  type PageUrl,
 } from '.'
 
 const events: string[] = []
@@ -47,25 +48,9 @@ registerPages({
   'pages/other/login': async () => loggingPage('login'),
 })
 
-const Host = defineComponent(
-  () => () =>
-    h(
-      'div',
-      stack.map((entry, i) =>
-        h(PageHost, { key: entry.id, entry, style: i === stack.length - 1 ? '' : 'display:none' }),
-      ),
-    ),
-)
-
-async function settle() {
-  await flushPromises()
-  await nextTick()
-}
-
-const fake = () => (platform as FakePlatform).fake
 const paths = () => getCurrentPages().map((p) => p.path)
 
-async function setup(first = '/pages/main/main') {
+async function setup(first: PageUrl = '/pages/main/main') {
   events.length = 0
   const wrapper = mount(Host)
   await reLaunch(first)
@@ -108,7 +93,8 @@ describe('page stack', () => {
     await navigateTo('/pages/vote/detail')
     await redirectTo('/pages/other/login')
     expect(paths()).toEqual(['pages/main/main', 'pages/other/login'])
-    await reLaunch('pages/vote/detail')
+    // The path without its leading "/" is the same page.
+    await reLaunch('pages/vote/detail' as PageUrl)
     expect(paths()).toEqual(['pages/vote/detail'])
     expect(events.filter((e) => e.endsWith('unload'))).toEqual([
       'detail:unload',
@@ -120,7 +106,7 @@ describe('page stack', () => {
   it.each([
     ['an unknown path', '/pages/nowhere/page'],
     ['a path of the table that is not built', '/pages/mine/setting'],
-  ])('refuses %s and keeps the stack', async (_, url) => {
+  ] as Array<[string, PageUrl]>)('refuses %s and keeps the stack', async (_, url) => {
     await setup()
     await expect(navigateTo(url)).rejects.toThrow()
     await expect(reLaunch(url)).rejects.toThrow()
@@ -177,7 +163,7 @@ describe('$safeBack', () => {
       undefined,
       ['pages/main/main', 'pages/vote/detail'],
     ],
-  ])('%s', async (_, open, arg, expected) => {
+  ] as Array<[string, PageUrl[], PageUrl | undefined, string[]]>)('%s', async (_, open, arg, expected) => {
     await setup(open[0])
     for (const url of open.slice(1)) await navigateTo(url)
     $safeBack(arg)
@@ -276,5 +262,77 @@ describe('startPages', () => {
     fake().pressBack()
     await settle()
     expect(paths()).toEqual(['pages/main/main'])
+  })
+})
+
+describe('page hooks of components created later', () => {
+  it('a child mounted while its page shows gets that showing, then every later one', async () => {
+    const shown = ref(false)
+    const Late = defineComponent(() => {
+      onShow(() => events.push('late:show'))
+      onHide(() => events.push('late:hide'))
+      return () => h('i')
+    })
+    registerPages({
+      'pages/mine/added': async () => defineComponent(() => () => h('div', shown.value ? [h(Late)] : [])),
+    })
+    await setup('/pages/mine/added')
+    shown.value = true
+    await settle()
+    expect(events).toEqual(['late:show'])
+    await navigateTo('/pages/vote/detail')
+    await navigateBack()
+    await settle()
+    expect(events.filter((e) => e.startsWith('late:'))).toEqual(['late:show', 'late:hide', 'late:show'])
+  })
+
+  it('a child mounted on a covered page waits for its page to show', async () => {
+    const shown = ref(false)
+    const Late = defineComponent(() => (onShow(() => events.push('late:show')), () => h('i')))
+    registerPages({
+      'pages/mine/added': async () => defineComponent(() => () => h('div', shown.value ? [h(Late)] : [])),
+    })
+    await setup('/pages/mine/added')
+    await navigateTo('/pages/vote/detail')
+    shown.value = true
+    await settle()
+    expect(events.filter((e) => e.startsWith('late:'))).toEqual([])
+    await navigateBack()
+    expect(events.filter((e) => e.startsWith('late:'))).toEqual(['late:show'])
+  })
+
+  it('the top page is hidden and shown with the app; covered pages are not', async () => {
+    await setup()
+    await navigateTo('/pages/vote/detail')
+    await settle()
+    events.length = 0
+    appHidden()
+    appHidden()
+    appShown()
+    expect(events).toEqual(['detail:hide', 'detail:show'])
+  })
+})
+
+describe('page timers', () => {
+  it('stop when their page unloads', async () => {
+    vi.useFakeTimers()
+    const ran: string[] = []
+    registerPages({
+      'pages/mine/added': async () =>
+        defineComponent(() => {
+          const timers = usePageTimers()
+          timers.later(100, () => ran.push('later'))
+          timers.every(50, () => ran.push('every'))
+          return () => h('i')
+        }),
+    })
+    mount(Host)
+    await reLaunch('/pages/mine/added')
+    await nextTick()
+    vi.advanceTimersByTime(60)
+    await reLaunch('/pages/main/main')
+    vi.advanceTimersByTime(1000)
+    vi.useRealTimers()
+    expect(ran).toEqual(['every'])
   })
 })

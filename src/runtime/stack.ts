@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, type Component, type InjectionKey } from 'vue'
-import { isPagePath, type PagePath } from './page-table'
+import { isPagePath, type PagePath, type PageUrl } from './page-table'
 import { parseUrl, type Query } from './query'
 
 export type PageLoader = () => Promise<Component | { default: Component }>
@@ -19,6 +19,8 @@ export interface PageEntry {
   query: Query
   component: Component
   hooks: PageHooks
+  /** Set once the page has mounted: from then on a component created in it joins a showing in course. */
+  mounted: boolean
 }
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
@@ -61,6 +63,7 @@ async function createEntry(url: string): Promise<PageEntry> {
     query,
     component: markRaw(component),
     hooks: { load: [], show: [], hide: [], unload: [], backPress: [] },
+    mounted: false,
   }
 }
 
@@ -89,6 +92,40 @@ export function topPage(): PageEntry | undefined {
   return stack[stack.length - 1]
 }
 
+let appVisible = true
+
+/** The page has mounted: it is the top page then, so it shows (later shows come from the stack). */
+export function markMounted(entry: PageEntry): void {
+  entry.mounted = true
+  run(entry.hooks.show)
+}
+
+/** Whether the page is showing now: it is the top page, it has mounted and the app is in the foreground. */
+export function isShowing(entry: PageEntry): boolean {
+  return appVisible && entry.mounted && topPage() === entry
+}
+
+/** The app came to the foreground: the top page shows again. */
+export function appShown(): void {
+  if (appVisible) return
+  appVisible = true
+  const top = topPage()
+  if (top?.mounted) run(top.hooks.show)
+}
+
+/** The app went to the background: the top page is hidden until it returns. */
+export function appHidden(): void {
+  if (!appVisible) return
+  appVisible = false
+  const top = topPage()
+  if (top?.mounted) run(top.hooks.hide)
+}
+
+/** Reports a navigation that was refused (an unknown page, nothing to go back to) in development builds. */
+export function refused(error: unknown): void {
+  if (import.meta.env.DEV) console.warn('Navigation refused:', error instanceof Error ? error.message : error)
+}
+
 let queue: Promise<unknown> = Promise.resolve()
 
 /**
@@ -102,7 +139,7 @@ function serial(change: () => Promise<void>): Promise<void> {
 }
 
 /** Opens a page above the current one. */
-export function navigateTo(url: string): Promise<void> {
+export function navigateTo(url: PageUrl): Promise<void> {
   return serial(async () => {
     const entry = await createEntry(url)
     hideTop()
@@ -112,7 +149,7 @@ export function navigateTo(url: string): Promise<void> {
 }
 
 /** Replaces the current page. */
-export function redirectTo(url: string): Promise<void> {
+export function redirectTo(url: PageUrl): Promise<void> {
   return serial(async () => {
     const entry = await createEntry(url)
     hideTop()
@@ -123,7 +160,7 @@ export function redirectTo(url: string): Promise<void> {
 }
 
 /** Replaces the whole stack with one page. */
-export function reLaunch(url: string): Promise<void> {
+export function reLaunch(url: PageUrl): Promise<void> {
   return serial(async () => {
     const entry = await createEntry(url)
     hideTop()
@@ -144,8 +181,9 @@ export function navigateBack(delta = 1): Promise<void> {
   })
 }
 
-/** For tests: an empty stack. */
+/** For tests: an empty stack, the app in the foreground. */
 export function resetStack(): void {
   pop(stack.length)
+  appVisible = true
   changed()
 }

@@ -3,19 +3,14 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { state } from '@/mocks/state'
 import * as feedback from '@/ui/feedback'
+import { watchFeedback } from '@/test/page'
 import { saveAccount } from './session'
 import { canClaimLevel, claimedLevels, md5, useCounterStore, type WeeklyBonus } from './counter'
 
 const claims = () => state.log.filter((r) => r.path === '/Survey/perweekprize')
 
 /** The toasts in order, the masking loading toast included. */
-function watchToasts() {
-  const calls: string[] = []
-  vi.spyOn(feedback, 'showLoading').mockImplementation(() => void calls.push('show'))
-  vi.spyOn(feedback, 'hideLoading').mockImplementation(() => void calls.push('hide'))
-  vi.spyOn(feedback, 'toast').mockImplementation((text) => void calls.push(`toast:${text}`))
-  return calls
-}
+const watchToasts = () => watchFeedback().calls
 
 beforeEach(() => {
   saveAccount({ id: '10001', loginaccess: 'access-10001' })
@@ -80,7 +75,7 @@ describe('getReward', () => {
     await counter.getReward(1)
     expect(counter.dataList).toEqual([true, true, false, false])
     expect(counter.detail).toEqual({ ...before, getpoints: 200 })
-    expect(calls).toEqual(['show', 'hide', 'toast:領取成功'])
+    expect(calls).toEqual(['mask', 'unmask', 'toast:領取成功'])
     expect(claims()).toHaveLength(1)
     expect(claims()[0].body).not.toHaveProperty('level')
     // The server counted it: the next reload says two levels are claimed.
@@ -109,12 +104,12 @@ describe('getReward', () => {
 
   it.each([
     [
-      'an error with a tip, which stays shown',
+      'an error with a tip, shown once',
       () => HttpResponse.json({ ret: 'error', tip: 'Not yet' }),
-      ['show', 'toast:Not yet', 'hide', 'toast:Not yet'],
+      ['mask', 'toast:Not yet', 'unmask'],
     ],
-    ['an error without a tip', () => HttpResponse.json({ ret: 'error' }), ['show', 'hide']],
-    ['a transport failure', () => HttpResponse.error(), ['show', 'hide']],
+    ['an error without a tip', () => HttpResponse.json({ ret: 'error' }), ['mask', 'unmask']],
+    ['a transport failure', () => HttpResponse.error(), ['mask', 'unmask']],
   ])('%s hides the mask and changes nothing', async (_, reply, sequence) => {
     const counter = useCounterStore()
     await counter.getActivity()

@@ -1,10 +1,12 @@
 import { defineStore } from 'pinia'
 import { ref, shallowRef } from 'vue'
+import { outcome } from '@/api/client'
 import { claimWeeklyBonus, getWeeklyBonus, type TicketEntry } from '@/api/main'
 import { buildOfferQuery, fetchOfferList, type GameItem, type OfferQuery } from '@/api/offer'
 import { md5Hex } from '@/api/sign'
 import { translateMessage } from '@/messages'
-import { hideLoading, showLoading, toast } from '@/ui/feedback'
+import { showMask, toast } from '@/ui/feedback'
+import { onAccountChange } from './session-store'
 
 /** The app's MD5: RFC 1321 digest of a text as 32 lower-case hex digits. */
 export const md5 = md5Hex
@@ -104,9 +106,9 @@ export const useCounterStore = defineStore('counter', () => {
   /** Reloads the weekly bonus record; an error reply or a failure changes nothing. */
   async function getActivity(): Promise<void> {
     try {
-      const reply = await getWeeklyBonus()
-      if (reply.ret !== 'success' || !reply.data || typeof reply.data !== 'object') return
-      detail.value = reply.data as Partial<WeeklyBonus>
+      const { data } = outcome(await getWeeklyBonus())
+      if (!data || typeof data !== 'object') return
+      detail.value = data as Partial<WeeklyBonus>
       dataList.value = claimedLevels(detail.value)
     } catch {
       // The widget keeps what it shows.
@@ -119,20 +121,16 @@ export const useCounterStore = defineStore('counter', () => {
    */
   async function getReward(level: number): Promise<void> {
     if (!canClaimLevel(detail.value, level)) return
-    showLoading(translateMessage('to_loading'))
+    const mask = showMask(translateMessage('to_loading'))
     try {
       const reply = await claimWeeklyBonus()
-      hideLoading()
-      if (reply.ret === 'success') {
-        dataList.value = dataList.value.map((claimed, i) => (i === level ? true : claimed))
-        detail.value = { ...detail.value, getpoints: (Number(detail.value.getpoints) || 0) + 100 }
-        if (reply.tip) toast(reply.tip)
-      } else if (reply.tip) {
-        // The request client's toast of the tip replaced the loading toast, which hiding just closed.
-        toast(reply.tip)
-      }
+      mask.close()
+      if (!outcome(reply).ok) return
+      dataList.value = dataList.value.map((claimed, i) => (i === level ? true : claimed))
+      detail.value = { ...detail.value, getpoints: (Number(detail.value.getpoints) || 0) + 100 }
+      if (reply.tip) toast(reply.tip)
     } catch {
-      hideLoading()
+      mask.close()
     }
   }
 
@@ -145,6 +143,24 @@ export const useCounterStore = defineStore('counter', () => {
     duomob.value = query
     return fetchOfferList(query, page, size)
   }
+
+  // Counters, lists and the bonus belong to a member: a new current account starts from the defaults.
+  onAccountChange(() => {
+    xmsunreadcount.value = 0
+    extimeoutpoints.value = 0
+    messcount.value = 0
+    mygameprizecount.value = 0
+    newfrinum.value = 0
+    regprize.value = 0
+    regtask.value = 0
+    ticket.value = []
+    gamewalllink.value = ''
+    updateCard.value = {}
+    detail.value = {}
+    dataList.value = []
+    times.value = {}
+    duomob.value = {}
+  })
 
   return {
     safeBottom,

@@ -1,5 +1,8 @@
 import { platform } from '@/platform'
 import type { Locale } from '@/config'
+import { ACCOUNT_LIST, AREA_INFO, CURRENT_ACCOUNT_ID, USER_INFO } from './keys'
+
+export { ACCOUNT_LIST, AREA_INFO, CURRENT_ACCOUNT_ID, USER_INFO } from './keys'
 
 /** The server's user object plus what this module and the sign-in road add. */
 export interface AccountRecord {
@@ -31,11 +34,6 @@ export interface MarketRecord {
   area: string
 }
 
-export const ACCOUNT_LIST = 'ACCOUNT_LIST'
-export const CURRENT_ACCOUNT_ID = 'CURRENT_ACCOUNT_ID'
-export const USER_INFO = 'USER_INFO'
-export const AREA_INFO = 'AREA_INFO'
-
 export const TOURIST = 'tourist'
 
 /** The three markets, in their fixed order; the second (hk) is where every launch starts. */
@@ -53,6 +51,28 @@ export const marketList: readonly MarketRecord[] = Object.freeze([
   { id: 5, cate: 'tw', lang: [{ value: 'zh-Hant', text: '繁體' }], area: '臺灣' },
 ])
 
+let listeners: Array<() => void> = []
+let batching = 0
+
+/**
+ * Called after every write of the session's keys (once per operation), so that the reactive session
+ * follows storage, which stays the record.
+ */
+export function onSessionWrite(listener: () => void): () => void {
+  listeners.push(listener)
+  return () => (listeners = listeners.filter((l) => l !== listener))
+}
+
+/** Runs a write; listeners hear of it once, after the outermost write has finished. */
+function write<T>(change: () => T): T {
+  batching++
+  try {
+    return change()
+  } finally {
+    if (--batching === 0) for (const listener of listeners.slice()) listener()
+  }
+}
+
 const copyMarket = (m: MarketRecord): MarketRecord => ({ ...m, lang: m.lang.map((l) => ({ ...l })) })
 
 /** The market whose code is `cate`; the hk market when none is. */
@@ -69,7 +89,7 @@ export function storeMarketByCode(cate: unknown): MarketRecord | null {
 
 export function storeMarket(market: MarketRecord): MarketRecord {
   const record = copyMarket(market)
-  platform.storage.set(AREA_INFO, record)
+  write(() => platform.storage.set(AREA_INFO, record))
   return record
 }
 
@@ -102,7 +122,7 @@ export function loadAccounts(): AccountRecord[] {
 }
 
 export function saveAccounts(list: AccountRecord[] = []): AccountRecord[] {
-  platform.storage.set(ACCOUNT_LIST, list)
+  write(() => platform.storage.set(ACCOUNT_LIST, list))
   return list
 }
 
@@ -112,12 +132,11 @@ export function getCurrentAccountId(): string {
 }
 
 export function setCurrentAccountId(accountId = ''): void {
-  platform.storage.set(CURRENT_ACCOUNT_ID, accountId)
+  write(() => platform.storage.set(CURRENT_ACCOUNT_ID, accountId))
 }
 
 export function saveUserInfo(record?: AccountRecord | null): void {
-  if (record) platform.storage.set(USER_INFO, record)
-  else platform.storage.remove(USER_INFO)
+  write(() => (record ? platform.storage.set(USER_INFO, record) : platform.storage.remove(USER_INFO)))
 }
 
 export function getCurrentAccount(): AccountRecord | null {
@@ -128,6 +147,10 @@ export function getCurrentAccount(): AccountRecord | null {
 
 /** Upserts the account first in the list and makes it current. */
 export function saveAccount(data: AccountData, extra: AccountData = {}): AccountRecord | null {
+  return write(() => upsertAccount(data, extra))
+}
+
+function upsertAccount(data: AccountData, extra: AccountData): AccountRecord | null {
   const combined = { ...data, ...extra }
   const list = loadAccounts()
   const stored = list.find((a) => a.accountId === `uid_${combined.id}`)
@@ -144,6 +167,10 @@ export function saveAccount(data: AccountData, extra: AccountData = {}): Account
  * another id would point the session at a record that is not stored.
  */
 export function updateCurrentAccount(patch: AccountData = {}): AccountRecord | null {
+  return write(() => patchCurrentAccount(patch))
+}
+
+function patchCurrentAccount(patch: AccountData): AccountRecord | null {
   const current = getCurrentAccount()
   if (!current) return null
   const record = normalizeAccount({ ...patch, id: current.id }, current)
@@ -160,6 +187,10 @@ export function findTouristAccount(): AccountRecord | undefined {
 
 /** Drops every signed-in account; the visitor, if any, becomes current. */
 export function resetToTourist(): AccountRecord[] {
+  return write(dropMembers)
+}
+
+function dropMembers(): AccountRecord[] {
   const tourist = findTouristAccount()
   const kept = saveAccounts(loadAccounts().filter((a) => a.provider === TOURIST))
   if (tourist) {

@@ -1,15 +1,44 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 
-/** A plain toast of a text for the member. */
+// The loading mask and a tip are separate toasts, so hiding one never takes the other along.
+allowMultipleToast(true)
+
+let tipShown: ToastWrapperInstance | null = null
+
+/** A plain toast of a text for the member; it replaces the tip shown before it, never a mask. */
 export function toast(message: string): void {
-  showToast({ message, wordBreak: 'break-word' })
+  tipShown?.close()
+  tipShown = showToast({ message, wordBreak: 'break-word' })
 }
 
-/** The masking loading toast of an action that waits on the server. */
-export function showLoading(message: string): void {
-  showLoadingToast({ message, forbidClick: true, duration: 0 })
+/** One screen's hold on the loading mask. */
+export interface Mask {
+  /** Lets go of this hold; the mask goes once no hold is left. Closing twice does nothing. */
+  close(): void
 }
 
-export function hideLoading(): void {
-  closeToast()
+const holds = new Set<Mask>()
+let maskShown: ToastWrapperInstance | null = null
+
+/**
+ * Masks the screen with the loading toast while an action waits on the server. Each caller closes only
+ * its own hold: one screen's unmask never lifts another's mask or a tip shown meanwhile.
+ */
+export function showMask(message: string): Mask {
+  const hold: Mask = {
+    close() {
+      if (!holds.delete(hold) || holds.size) return
+      maskShown?.close()
+      maskShown = null
+    },
+  }
+  holds.add(hold)
+  if (maskShown) maskShown.message = message
+  else maskShown = showLoadingToast({ message, forbidClick: true, duration: 0 })
+  return hold
+}
+
+/** Whether some screen holds the mask. */
+export function isMasked(): boolean {
+  return holds.size > 0
 }

@@ -14,6 +14,7 @@ export const uiKit = {
   install(_app: App, options: UiKitOptions) {
     setToastDefaultOptions({ duration: 2000 })
     setToastDefaultOptions('loading', { forbidClick: true, duration: 0 })
-    void httpClient(options.httpIns)
+    // Loaded ahead of the first request; a failure here is tried again by that request.
+    httpClient(options.httpIns).catch(() => {})
   },
 }

@@ -22,6 +22,7 @@ function pageEntry(): PageEntry {
     query: {},
     component: {},
     hooks: { load: [], show: [], hide: [], unload: [], backPress: [] },
+    mounted: true,
   }
 }
 

@@ -75,7 +75,7 @@ const fieldText = (w: VueWrapper, which: 'market' | 'language') =>
 describe('popup-islang', () => {
   it('stored hk under "en": preselects hk and its first language; confirming switches to zh-Hant', async () => {
     storeMarket(marketByCode('hk'))
-    setLocale('en')
+    await setLocale('en')
     const { wrapper, events } = open()
     expect(fieldText(wrapper, 'market')).toBe('香港')
     expect(field(wrapper, 'market').find('img').attributes('src')).toMatch(/\/static\/map\/4\.png$/)
@@ -83,6 +83,7 @@ describe('popup-islang', () => {
     expect((await entries(wrapper, 'market')).map((o) => o.text())).toEqual(['香港', '中国', '臺灣'])
 
     await confirmButton(wrapper).trigger('click')
+    await flushPromises()
     expect(locale.value).toBe('zh-Hant')
     expect(platform.locale.get()).toBe('zh-Hant')
     expect(platform.storage.get(AREA_INFO)).toEqual(marketByCode('hk'))
@@ -91,7 +92,7 @@ describe('popup-islang', () => {
 
   it('choosing tw drops the language field; hk brings it back with its first language', async () => {
     storeMarket(marketByCode('hk'))
-    setLocale('en')
+    await setLocale('en')
     const { wrapper, events } = open()
     await choose(wrapper, 'language', 'English')
     await choose(wrapper, 'market', '臺灣')
@@ -101,6 +102,7 @@ describe('popup-islang', () => {
 
     await choose(wrapper, 'market', '臺灣')
     await confirmButton(wrapper).trigger('click')
+    await flushPromises()
     expect(platform.storage.get(AREA_INFO)).toEqual(marketByCode('tw'))
     expect(locale.value).toBe('zh-Hant')
     expect(events).toEqual(['close', 'change'])
@@ -112,6 +114,7 @@ describe('popup-islang', () => {
     await choose(wrapper, 'market', '香港')
     await choose(wrapper, 'language', 'English')
     await confirmButton(wrapper).trigger('click')
+    await flushPromises()
     expect(locale.value).toBe('en')
     expect(wrapper.text()).toContain('Select Region and Language')
 
@@ -122,7 +125,7 @@ describe('popup-islang', () => {
   })
 
   it('offers only the markets named, in locale order', async () => {
-    setLocale('zh-Hans')
+    await setLocale('zh-Hans')
     const { wrapper } = open({ market: ['tw', 'cn'] })
     expect((await entries(wrapper, 'market')).map((o) => o.text())).toEqual(['中国', '臺灣'])
   })
@@ -134,6 +137,7 @@ describe('popup-islang', () => {
     expect(field(wrapper, 'market').find('img').exists()).toBe(false)
     expect(confirmButton(wrapper).attributes('disabled')).toBeDefined()
     await confirmButton(wrapper).trigger('click')
+    await flushPromises()
     expect(events).toEqual([])
     await choose(wrapper, 'market', '中国')
     expect(confirmButton(wrapper).attributes('disabled')).toBeUndefined()

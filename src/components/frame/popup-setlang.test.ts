@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { Locale } from '@/config'
 import { locale, setLocale } from '@/messages'
 import { platform } from '@/platform'
@@ -42,12 +42,13 @@ const pick = (w: ReturnType<typeof host>['wrapper'], text: string) =>
 describe('popup-setlang', () => {
   it('in hk under "en" starts with English; choosing 繁體 switches to zh-Hant and keeps the market', async () => {
     storeMarket(marketByCode('hk'))
-    setLocale('en')
+    await setLocale('en')
     const { wrapper, events } = host()
     expect(wrapper.findAll('[role="radio"]').map((b) => b.text())).toEqual(['繁體', 'English'])
     expect(chosen(wrapper)).toBe('English')
     await pick(wrapper, '繁體')
     await wrapper.find('.popup-setlang__confirm').trigger('click')
+    await flushPromises()
     expect([locale.value, platform.locale.get()]).toEqual(['zh-Hant', 'zh-Hant'])
     expect(platform.storage.get(AREA_INFO)).toEqual(marketByCode('hk'))
     expect(events).toEqual(['close'])
@@ -59,12 +60,13 @@ describe('popup-setlang', () => {
     expect(wrapper.text()).toContain('語言選擇')
     await pick(wrapper, 'English')
     await wrapper.find('.popup-setlang__confirm').trigger('click')
+    await flushPromises()
     expect(wrapper.text()).toContain('Language Selection')
   })
 
-  it('in a one-language market shows that language chosen', () => {
+  it('in a one-language market shows that language chosen', async () => {
     storeMarket(marketByCode('tw'))
-    setLocale('en')
+    await setLocale('en')
     const { wrapper } = host()
     expect(wrapper.findAll('[role="radio"]').map((b) => b.text())).toEqual(['繁體'])
     expect(chosen(wrapper)).toBe('繁體')

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '@/test/setup'
 import { showUpgradeDialog } from '@/components/frame/upgrade-dialog'
 import { platform } from '@/platform'
-import type { FakePlatform } from '@/platform/fake'
-import { registerPages, reLaunch, stack, topPage } from '@/runtime'
-import PageHost from '@/runtime/page-host.vue'
+import { registerPages, reLaunch, stack, topPage, type PageUrl } from '@/runtime'
 import { registerAllPages } from '@/pages'
 import { useCounterStore } from '@/store/counter'
 import { getCurrentAccount, loadAccounts, saveAccount, type AccountData } from '@/store/session'
-import * as feedback from '@/ui/feedback'
+import { fake, openPage, settle, watchFeedback } from '@/test/page'
 import { state } from '@/mocks/state'
 import { t } from '@/messages'
 import { tabIndex } from './tabs'
@@ -21,7 +18,6 @@ vi.mock('@/components/frame/upgrade-dialog', () => ({ showUpgradeDialog: vi.fn()
 
 registerAllPages()
 
-const fake = () => (platform as FakePlatform).fake
 const VISITOR = { id: '1700000000', provider: 'tourist', nickname: 'Visitor' }
 const MEI = { id: '10001', loginaccess: 'access-10001', nickname: 'Mei', provider: 'email' }
 const GONE = { id: '10009', loginaccess: 'access-10009', nickname: 'Gone', provider: 'email' }
@@ -32,48 +28,11 @@ function signIn(account: AccountData | null, userguide?: number | string) {
   if (account) saveAccount({ ...account, ...(userguide === undefined ? {} : { userguide }) })
 }
 
-const Host = defineComponent(
-  () => () =>
-    h(
-      'div',
-      stack.map((entry, i) =>
-        h(PageHost, { key: entry.id, entry, style: i === stack.length - 1 ? '' : 'display:none' }),
-      ),
-    ),
-)
-
-/** Lets replies, page loads and renders run their course. */
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
-async function openMain(url = '/pages/main/main') {
-  const wrapper = mount(Host, { attachTo: document.body })
-  await reLaunch(url)
-  await settle()
-  return wrapper
-}
+const openMain = (url: PageUrl = '/pages/main/main') => openPage(url)
 
 const statusCalls = () => state.log.filter((r) => r.path === '/Apph3/getAppStatus')
 
-/**
- * The toasts in order: the masking loading toast shown and hidden, and plain toasts. Like the UI kit's
- * single toast, a plain toast takes the loading toast's place.
- */
-function watchMask() {
-  const calls: string[] = []
-  vi.spyOn(feedback, 'showLoading').mockImplementation(() => void calls.push('show'))
-  vi.spyOn(feedback, 'hideLoading').mockImplementation(() => void calls.push('hide'))
-  vi.spyOn(feedback, 'toast').mockImplementation((text) => void calls.push(`toast:${text}`))
-  return {
-    calls,
-    masked: () => calls.lastIndexOf('show') > Math.max(calls.lastIndexOf('hide'), -1),
-  }
-}
+const watchMask = watchFeedback
 
 beforeEach(() => {
   platform.storage.set('guide-once', true)
@@ -252,12 +211,12 @@ describe('an account the server no longer has', () => {
 describe('the loading toast goes on every outcome', () => {
   it.each([
     [
-      'an error with a tip, which stays shown',
+      'an error with a tip, shown once',
       () => HttpResponse.json({ ret: 'error', tip: 'Server busy' }),
-      ['show', 'toast:Server busy', 'hide', 'toast:Server busy'],
+      ['mask', 'toast:Server busy', 'unmask'],
     ],
-    ['an error without a tip', () => HttpResponse.json({ ret: 'error' }), ['show', 'hide']],
-    ['a transport failure', () => HttpResponse.error(), ['show', 'hide']],
+    ['an error without a tip', () => HttpResponse.json({ ret: 'error' }), ['mask', 'unmask']],
+    ['a transport failure', () => HttpResponse.error(), ['mask', 'unmask']],
   ])('%s', async (_, reply, sequence) => {
     server.use(mswHttp.post('*/Apph3/getAppStatus', reply))
     signIn(MEI, 0)
@@ -285,7 +244,7 @@ describe('leaving the page', () => {
     expect(getCurrentAccount()?.userguide).toBe(0)
     expect(loadAccounts().find((a) => a.id === '10001')?.userguide).toBe(0)
     // The first page's mask went with it; the new page masks for its own account.
-    expect(mask.calls.slice(0, 3)).toEqual(['show', 'hide', 'show'])
+    expect(mask.calls.slice(0, 3)).toEqual(['mask', 'unmask', 'mask'])
   })
 })
 

@@ -25,7 +25,7 @@ export function isNewer(version: unknown, appVersionCode: number): boolean {
 
 /** The dialog's options; the download address only when it is an http or https address. */
 export function upgradeOptions(os: OsName, version: string, status: AppStatus): UpgradeDialogOptions {
-  const url = status[`${os}_url`]
+  const url = os === 'ios' ? status.ios_url : os === 'android' ? status.android_url : undefined
   return {
     platform: os,
     title: t('app_upgrade_text1'),

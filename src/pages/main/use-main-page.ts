@@ -1,24 +1,18 @@
 import { computed, ref } from 'vue'
+import { outcome } from '@/api/client'
 import { getAppStatus, type AppStatus } from '@/api/main'
 import { isRtl, useI18n } from '@/messages'
 import { platform } from '@/platform'
 import { isWebUrl } from '@/platform/url'
-import { navigateTo, onLoad, onShow, onUnload, reLaunch } from '@/runtime'
+import { navigateTo, onLoad, onShow, onUnload, reLaunch, refused, usePageTimers } from '@/runtime'
 import { useCounterStore, type CounterStore } from '@/store/counter'
-import {
-  getCurrentAccount,
-  getCurrentAccountId,
-  isVisitor,
-  resetToTourist,
-  updateCurrentAccount,
-  type AccountRecord,
-} from '@/store/session'
-import { hideLoading, showLoading, toast } from '@/ui/feedback'
+import { GUIDE_ONCE } from '@/store/keys'
+import { isVisitor, type AccountRecord } from '@/store/session'
+import { useSessionStore } from '@/store/session-store'
+import { showMask, type Mask } from '@/ui/feedback'
 import { guideSteps, navItems, tabIndex, type TabInstance } from './tabs'
 import { isNewer, serverVersion, upgradeOptions } from './update-check'
 
-/** One-time flag: the first-launch intro has been finished. */
-export const GUIDE_ONCE = 'guide-once'
 export const LOGIN_PAGE = '/pages/other/login'
 export const INTRO_PAGE = '/pages/other/lead'
 
@@ -54,6 +48,8 @@ export function applyCounters(store: CounterStore, data: AppStatus): void {
 export function useMainPage() {
   const { t, locale } = useI18n()
   const counter = useCounterStore()
+  const session = useSessionStore()
+  const timers = usePageTimers()
 
   const tab = ref(0)
   /** The loading page, until the page knows it stays (the intro has been seen). */
@@ -62,13 +58,12 @@ export function useMainPage() {
   const guideVisible = ref(false)
   const guideStep = ref(0)
   const messageBadge = ref<number | string>(0)
-  const account = ref<AccountRecord | null>(getCurrentAccount())
+  const account = computed(() => session.account)
 
   const instances = new Map<number, TabInstance>()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  /** This page showed the masking loading toast and still owes hiding it. */
-  let masked = false
-  /** Cleared on unload: replies and timers of a page that has left the stack change nothing. */
+  /** This page's hold on the loading mask, while it still owes closing it. */
+  let held: Mask | null = null
+  /** Cleared on unload: replies of a page that has left the stack change nothing. */
   let alive = true
 
   const direction = computed(() => (isRtl(locale.value) ? 'rtl' : 'ltr'))
@@ -77,27 +72,13 @@ export function useMainPage() {
   const nextText = computed(() => t(guideStep.value < steps.value.length - 1 ? 'next_step' : 'i_know'))
   const bannerShown = computed(() => tab.value === 0 && isVisitor(account.value))
 
-  /** A one-shot timer that stops when the page unloads. */
-  function later(ms: number, run: () => void) {
-    if (!alive) return
-    const id = setTimeout(() => {
-      timers.delete(id)
-      run()
-    }, ms)
-    timers.add(id)
-  }
-
   function mask() {
-    showLoading(t('to_loading'))
-    masked = true
+    held ??= showMask(t('to_loading'))
   }
 
-  /** Hides this page's loading toast; a tip that the request client toasted over it is shown again. */
-  function unmask(tip?: unknown) {
-    if (!masked) return
-    masked = false
-    hideLoading()
-    if (typeof tip === 'string' && tip) toast(tip)
+  function unmask() {
+    held?.close()
+    held = null
   }
 
   /** Keeps the created tab's instance under its index; a kept-alive tab being hidden leaves it there. */
@@ -123,9 +104,9 @@ export function useMainPage() {
     guideVisible.value = unseen
     messageBadge.value = (status.noreadnum as number | string | undefined) ?? 0
     instances.get(0)?.showPopup?.(0)
-    later(2000, () => {
+    timers.later(2000, () => {
       // Only the account that was read; a switch since then keeps its own flag.
-      if (getCurrentAccountId() === read.accountId) updateCurrentAccount({ userguide: '1' })
+      if (session.accountId === read.accountId) session.update({ userguide: '1' })
       if (unseen) unmask()
     })
     offerUpdate(status)
@@ -134,20 +115,20 @@ export function useMainPage() {
   /** The current tab's refresh, then the member's status. */
   function refresh() {
     instances.get(tab.value)?.tabShow()
-    const read = getCurrentAccount()
-    account.value = read
+    session.reread()
+    const read = session.account
     const visitor = isVisitor(read)
-    getAppStatus({ login: !visitor })
+    getAppStatus()
       .then((reply) => {
         // A reply for a page that has gone, or for an account switched away from since, is stale.
-        if (!alive || (read?.accountId ?? '') !== getCurrentAccountId()) return unmask()
-        if (reply.ret !== 'success') return unmask(reply.tip)
-        const status = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as AppStatus
+        if (!alive || (read?.accountId ?? '') !== session.accountId) return unmask()
+        const { ok, data } = outcome(reply)
+        if (!ok) return unmask()
+        const status: AppStatus = data && typeof data === 'object' ? data : {}
         if (Number(status.noexists) === 1) {
-          resetToTourist()
-          account.value = getCurrentAccount()
+          session.signOut()
           unmask()
-          later(300, () => reLaunch(LOGIN_PAGE).catch(() => {}))
+          timers.later(300, () => reLaunch(LOGIN_PAGE).catch(refused))
           return
         }
         if (visitor || !read) return unmask()
@@ -167,13 +148,13 @@ export function useMainPage() {
   }
 
   function openLogin() {
-    navigateTo(LOGIN_PAGE).catch(() => {})
+    navigateTo(LOGIN_PAGE).catch(refused)
   }
 
   onLoad((query) => {
     tab.value = tabIndex(query.tab)
     counter.safeBottom = platform.system.info().safeAreaInsets.bottom + 60
-    if (hasNotSeenGuide(getCurrentAccount())) mask()
+    if (hasNotSeenGuide(session.account)) mask()
     if (platform.storage.get(GUIDE_ONCE)) {
       loading.value = false
     } else {
@@ -192,8 +173,6 @@ export function useMainPage() {
 
   onUnload(() => {
     alive = false
-    for (const id of timers) clearTimeout(id)
-    timers.clear()
     unmask()
   })
 

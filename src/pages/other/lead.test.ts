@@ -45,7 +45,7 @@ describe('first-launch intro', () => {
     ['zh-Hans', '更多问卷', '/static/collect/zh-Hans_lead2.png'],
     ['zh-Hant', '更多問卷', '/static/collect/zh-Hant_lead2.png'],
   ])('under %s the second slide reads %s and shows %s', async (at, title, picture) => {
-    setLocale(at)
+    await setLocale(at)
     const wrapper = await openLead()
     const slide = wrapper.find('[data-slide="1"]')
     expect(slide.find('.lead__title').text()).toBe(title)
@@ -67,7 +67,7 @@ describe('first-launch intro', () => {
   })
 
   it('shows dots on the list slides and the button on the closing slide only', async () => {
-    setLocale('en')
+    await setLocale('en')
     const wrapper = await openLead()
     expect(wrapper.findAll('.lead__dot')).toHaveLength(4)
     expect(wrapper.find('.lead__dot.is-active').element).toBe(wrapper.findAll('.lead__dot')[0].element)

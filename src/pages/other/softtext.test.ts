@@ -1,30 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import type { PageUrl } from '@/runtime'
 import { state } from '@/mocks/state'
-import PageHost from '@/runtime/page-host.vue'
-import { reLaunch, registerPages, stack } from '@/runtime'
+import { registerAllPages } from '@/pages'
+import { openPage as open } from '@/test/page'
 
-registerPages({ 'pages/other/softtext': () => import('./softtext.vue') })
-
-const Host = defineComponent(
-  () => () =>
-    h(
-      'div',
-      stack.map((entry) => h(PageHost, { key: entry.id, entry })),
-    ),
-)
-
-async function open(url: string) {
-  const wrapper = mount(Host)
-  await reLaunch(url)
-  await flushPromises()
-  await nextTick()
-  return wrapper
-}
+registerAllPages()
 
 describe('article page', () => {
-  it.each([
+  it.each<[PageUrl, string, string]>([
     ['/pages/other/softtext', 'priva', '我們只收集提供服務所需的信息'],
     ['/pages/other/softtext?type=', 'priva', '我們只收集提供服務所需的信息'],
     ['/pages/other/softtext?type=agreement', 'agreement', '歡迎使用本應用'],

@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { platform } from '@/platform'
+import { useCounterStore } from './counter'
+import { ACCOUNT_LIST } from './keys'
+import { marketByCode, saveAccount, updateCurrentAccount } from './session'
+import { useSessionStore } from './session-store'
+
+const VISITOR = { id: '1700000000', provider: 'tourist' }
+const MEI = { id: '10001', loginaccess: 'access-10001', nickname: 'Mei', OSCODE: 'tw', LA: 'en' }
+const KAI = { id: '10002', loginaccess: 'access-10002', nickname: 'Kai' }
+
+describe('the reactive session', () => {
+  it('follows every write of the session, whoever makes it', () => {
+    saveAccount(VISITOR)
+    const session = useSessionStore()
+    expect(session.visitor).toBe(true)
+    session.signIn(MEI, { provider: 'email' })
+    expect(session.account).toMatchObject({ id: '10001', provider: 'email' })
+    expect(session.accounts.map((a) => a.id)).toEqual(['10001', '1700000000'])
+    updateCurrentAccount({ nickname: 'Mei Mei' })
+    expect(session.account?.nickname).toBe('Mei Mei')
+    session.setMarketByCode('cn')
+    expect(session.market).toEqual(marketByCode('cn'))
+    session.signOut()
+    expect(session.account?.id).toBe('1700000000')
+    expect(session.accounts).toHaveLength(1)
+  })
+
+  it('keeps storage the record: the keys and shapes stay as stored', () => {
+    const session = useSessionStore()
+    session.signIn(KAI)
+    expect(platform.storage.get(ACCOUNT_LIST)).toEqual([
+      { ...KAI, accountId: 'uid_10002', provider: 'account' },
+    ])
+  })
+
+  it('switching to an account takes its language and market', async () => {
+    const session = useSessionStore()
+    session.signIn(KAI)
+    const mei = session.signIn(MEI)!
+    session.signIn(KAI)
+    await session.switchTo(mei)
+    expect(session.account?.id).toBe('10001')
+    expect(session.locale).toBe('en')
+    expect(session.market.cate).toBe('tw')
+  })
+})
+
+describe('a language whose texts cannot load', () => {
+  it('keeps texts and requests in the old language and shows the network text', async () => {
+    // A fresh app, whose other tables have not loaded yet.
+    vi.resetModules()
+    const fresh = await import('@/platform')
+    fresh.setPlatform((await import('@/platform/fake')).createFakePlatform())
+    const messages = await import('@/messages')
+    const feedback = await import('@/ui/feedback')
+    const toasts = vi.spyOn(feedback, 'toast').mockImplementation(() => {})
+    const { useSessionStore: freshSession } = await import('./session-store')
+    const { useCounterStore: freshCounter } = await import('./counter')
+    messages.tableLoaders.en = () => Promise.reject(new TypeError('Failed to fetch'))
+    freshCounter().network = 'Oops~ the network dropped.'
+    expect(await freshSession().setLanguage('en')).toBe(false)
+    expect(messages.locale.value).toBe('zh-Hant')
+    expect(fresh.platform.locale.get()).toBe('zh-Hant')
+    expect(messages.t('to_confirm')).toBe('確定')
+    expect(toasts.mock.calls).toEqual([['Oops~ the network dropped.']])
+  })
+})
+
+describe('member state', () => {
+  it('the counters start over when the current account changes, not when it is saved again', async () => {
+    const session = useSessionStore()
+    session.signIn(MEI)
+    const counter = useCounterStore()
+    counter.messcount = 4
+    counter.ticket = [{ id: 1, couponname: 'x', last_time: 0 }]
+    counter.safeBottom = 94
+    session.update({ nickname: 'Mei Mei' })
+    expect(counter.messcount).toBe(4)
+    session.signIn(KAI)
+    await nextTick()
+    expect(counter.messcount).toBe(0)
+    expect(counter.ticket).toEqual([])
+    // The device's own figures stay.
+    expect(counter.safeBottom).toBe(94)
+  })
+})

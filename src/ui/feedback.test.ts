@@ -1,0 +1,42 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { closeToast } from 'vant'
+import { isMasked, showMask, toast } from './feedback'
+
+// A closed toast leaves the page once its fade has run.
+const loading = () => document.querySelectorAll('.van-toast--loading')
+const tips = () => [...document.querySelectorAll('.van-toast--text')].map((e) => e.textContent)
+
+afterEach(async () => {
+  closeToast(true)
+  await vi.waitFor(() => expect(document.querySelector('.van-toast')).toBeNull())
+})
+
+describe('the loading mask', () => {
+  it('closes only its own hold: another screen’s mask stays until it lets go', async () => {
+    const page = showMask('Loading...')
+    const claim = showMask('Loading...')
+    await Promise.resolve()
+    page.close()
+    page.close()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(isMasked()).toBe(true)
+    expect(loading()).toHaveLength(1)
+    claim.close()
+    expect(isMasked()).toBe(false)
+    await vi.waitFor(() => expect(loading()).toHaveLength(0))
+  })
+
+  it('leaves a tip shown meanwhile readable after it goes', async () => {
+    const mask = showMask('Loading...')
+    toast('Server busy')
+    mask.close()
+    await vi.waitFor(() => expect(loading()).toHaveLength(0))
+    expect(tips()).toEqual(['Server busy'])
+  })
+
+  it('a new tip takes the place of the last one', async () => {
+    toast('first')
+    toast('second')
+    await vi.waitFor(() => expect(tips()).toEqual(['second']))
+  })
+})
