@@ -10,11 +10,54 @@ export interface StorageControls {
   storageData: Map<string, string>
 }
 
-/** The browser's storage: structured values as JSON in localStorage. */
-export function webStorage(): StorageService {
+/** Texts by key, beneath the structured values. */
+export interface TextStore {
+  read(key: string): string | null
+  write(key: string, text: string): void
+  remove(key: string): void
+}
+
+/**
+ * localStorage, where every access may throw: refused storage throws on the mere reading of
+ * `localStorage`, full storage on a write. What it does not take is kept in memory for the session.
+ */
+export function guardedLocalStorage(): TextStore {
+  // null: removed while the storage refused the removal.
+  const kept = new Map<string, string | null>()
+  return {
+    read(key) {
+      const held = kept.get(key)
+      if (held !== undefined) return held
+      try {
+        return localStorage.getItem(key)
+      } catch {
+        return null
+      }
+    },
+    write(key, text) {
+      try {
+        localStorage.setItem(key, text)
+        kept.delete(key)
+      } catch {
+        kept.set(key, text)
+      }
+    },
+    remove(key) {
+      try {
+        localStorage.removeItem(key)
+        kept.delete(key)
+      } catch {
+        kept.set(key, null)
+      }
+    },
+  }
+}
+
+/** Structured values as JSON texts; a text that is not JSON reads as nothing. */
+function jsonStorage(texts: TextStore): StorageService {
   return {
     get<T>(key: string): T | undefined {
-      const raw = localStorage.getItem(key)
+      const raw = texts.read(key)
       if (raw === null) return undefined
       try {
         return JSON.parse(raw) as T
@@ -23,30 +66,27 @@ export function webStorage(): StorageService {
       }
     },
     set(key, value) {
+      let text: string
       try {
-        localStorage.setItem(key, JSON.stringify(value))
+        text = String(JSON.stringify(value))
       } catch {
-        // Full or refused storage: the value is not kept, and the app goes on rather than stop.
+        return // a value JSON can't hold (a cycle) is not kept
       }
+      texts.write(key, text)
     },
-    remove(key) {
-      localStorage.removeItem(key)
-    },
+    remove: (key) => texts.remove(key),
   }
+}
+
+export function webStorage(texts: TextStore): StorageService {
+  return jsonStorage(texts)
 }
 
 export function fakeStorage(fake: StorageControls): StorageService {
   fake.storageData = new Map()
-  return {
-    get<T>(key: string): T | undefined {
-      const raw = fake.storageData.get(key)
-      return raw === undefined ? undefined : (JSON.parse(raw) as T)
-    },
-    set(key, value) {
-      fake.storageData.set(key, JSON.stringify(value))
-    },
-    remove(key) {
-      fake.storageData.delete(key)
-    },
-  }
+  return jsonStorage({
+    read: (key) => fake.storageData.get(key) ?? null,
+    write: (key, text) => void fake.storageData.set(key, text),
+    remove: (key) => void fake.storageData.delete(key),
+  })
 }

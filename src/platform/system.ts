@@ -1,4 +1,5 @@
 import { config } from '@/config'
+import type { TextStore } from './storage'
 
 export type OsName = 'android' | 'ios' | 'web'
 
@@ -50,17 +51,18 @@ function readSafeArea(): SafeAreaInsets {
   return insets
 }
 
-function deviceId(storage: Storage): string {
+/** Kept as plain text, not JSON, as earlier builds stored it; lives for the session where storage is refused. */
+function deviceId(texts: TextStore): string {
   const key = '__device_id'
-  let id = storage.getItem(key)
+  let id = texts.read(key)
   if (!id) {
     id = crypto.randomUUID ? crypto.randomUUID() : `${Date.now()}-${Math.random().toString(16).slice(2)}`
-    storage.setItem(key, id)
+    texts.write(key, id)
   }
   return id
 }
 
-export function webSystem(): SystemService {
+export function webSystem(texts: TextStore): SystemService {
   let safeArea: SafeAreaInsets | undefined
   return {
     info(): SystemInfo {
@@ -75,7 +77,7 @@ export function webSystem(): SystemService {
         windowHeight: window.innerHeight,
         // Read once: the screen is locked to portrait, and reading forces a layout.
         safeAreaInsets: (safeArea ??= readSafeArea()),
-        deviceId: deviceId(localStorage),
+        deviceId: deviceId(texts),
       }
     },
   }

@@ -14,17 +14,18 @@ import { webNetwork } from './network'
 import { webOrientation } from './orientation'
 import { webPermissions } from './permissions'
 import { webPush } from './push'
-import { webStorage } from './storage'
+import { guardedLocalStorage, webStorage } from './storage'
 import { webSystem } from './system'
 import type { Platform } from './types'
 
 /** The platform as a plain browser offers it. */
 export function createWebPlatform(): Platform {
+  const texts = guardedLocalStorage()
   const locale = webLocale()
   const navigation = webNavigation()
   return {
-    storage: webStorage(),
-    system: webSystem(),
+    storage: webStorage(texts),
+    system: webSystem(texts),
     locale,
     push: webPush(),
     browser: webBrowser(),
