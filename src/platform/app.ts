@@ -1,5 +1,5 @@
-import { showToast } from 'vant'
 import type { WebNavigationHost } from './navigation'
+import { showDomNotice } from './web-native-views'
 
 export interface AppService {
   exit(): void
@@ -22,7 +22,7 @@ export function webApp(navigation: WebNavigationHost): AppService {
       navigation.leave()
     },
     restart: () => location.reload(),
-    notice: (text) => void showToast({ message: text, position: 'bottom' }),
+    notice: showDomNotice,
   }
 }
 
