@@ -34,9 +34,31 @@ export function consentTexts(locale: string): { first: ConsentTexts; second: Con
   }
 }
 
+const SIMPLIFIED_REGIONS = new Set(['cn', 'sg', 'my'])
+
+/**
+ * The dialog's locale for the device's language: a script subtag decides, else the region; plain "zh"
+ * means Simplified Chinese, as language tags take it. Anything but Chinese or English takes zh-Hant.
+ */
+export function consentLocale(osLanguage: string): Locale {
+  const [language, ...rest] = String(osLanguage ?? '')
+    .toLowerCase()
+    .split(/[-_]/)
+  if (language === 'en') return 'en'
+  if (language !== 'zh') return 'zh-Hant'
+  // Subtags after a single letter are extensions ("-u-nu-hanidec"), not the script or the region.
+  const end = rest.findIndex((part) => part.length === 1)
+  const subtags = end < 0 ? rest : rest.slice(0, end)
+  const script = subtags.find((part) => part.length === 4)
+  if (script) return script === 'hans' ? 'zh-Hans' : 'zh-Hant'
+  const region = subtags.find((part) => part.length === 2)
+  return !region || SIMPLIFIED_REGIONS.has(region) ? 'zh-Hans' : 'zh-Hant'
+}
+
 /** Waits for the member's consent where the platform asks for it before the app starts. */
 export async function askConsent(): Promise<void> {
-  const at = platform.locale.get()
+  // The phone shows it before the app starts: in the device's language, not the app's.
+  const at = consentLocale(platform.system.info().osLanguage)
   await loadLocale(at)
   const { first, second } = consentTexts(at)
   return platform.consent.ask(first, second)

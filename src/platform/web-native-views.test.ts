@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { NativeItem } from './types'
-import { createDomNativeView, showDomAlert } from './web-native-views'
+import { createDomNativeView, NOTICE_MS, showDomAlert } from './web-native-views'
+import { createWebPlatform } from './web'
 
 const viewEl = (id: string) => document.querySelector<HTMLElement>(`[data-native-view="${id}"]`)!
 const itemEl = (id: string, item: string) => viewEl(id).querySelector<HTMLElement>(`[data-item="${item}"]`)!
@@ -110,5 +111,26 @@ describe('native views drawn in the page', () => {
     await Promise.resolve()
     expect(done).toHaveBeenCalled()
     expect(document.querySelector('.native-alert')).toBeNull()
+  })
+})
+
+describe('the notice drawn in the page', () => {
+  const notices = () => Array.from(document.querySelectorAll('.native-notice'), (el) => el.textContent)
+
+  it('shows the latest text at the bottom for a moment, over the page and without taking its taps', () => {
+    vi.useFakeTimers()
+    const app = createWebPlatform().app
+    app.notice('Press again to exit the app')
+    vi.advanceTimersByTime(NOTICE_MS - 500)
+    app.notice('再按一次退出應用')
+    expect(notices()).toEqual(['再按一次退出應用'])
+    const el = document.querySelector<HTMLElement>('.native-notice')!
+    expect(el.style).toMatchObject({ position: 'fixed', bottom: '20%', pointerEvents: 'none' })
+    expect(el.closest('.native-layer')).not.toBeNull()
+    vi.advanceTimersByTime(NOTICE_MS - 1)
+    expect(notices()).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    expect(notices()).toEqual([])
+    vi.useRealTimers()
   })
 })

@@ -1,13 +1,16 @@
 import type { Locale } from '@/config'
 import { platformText } from './dialog-texts'
-import type { NativeBox, NativeItem, NativeLength, NativeView, NativeViewStyle } from './types'
+import type { NativeBox, NativeItem, NativeLength, NativeView, NativeViewStyle } from './native-views'
 
 /** Above every popup, toast and overlay of the UI kit. */
 const LAYER_Z = 100000
+/** As long as the quit prompt gives for the second back press. */
+export const NOTICE_MS = 2000
 
 const okText: Record<Locale, string> = { 'zh-Hans': '确定', 'zh-Hant': '確定', en: 'OK' }
 
 let layer: HTMLElement | null = null
+let notice: { el: HTMLElement; timer: ReturnType<typeof setTimeout> } | null = null
 const shown = new Set<HTMLElement>()
 /** Elements this layer made inert, so that it only ever gives back what it took. */
 const madeInert = new Set<HTMLElement>()
@@ -159,4 +162,27 @@ export function showDomAlert(message: string, locale: string): Promise<void> {
     syncInert()
     button.focus()
   })
+}
+
+/** The platform's short notice: a line at the bottom for a moment, taking no taps; a new one replaces it. */
+export function showDomNotice(text: string): void {
+  if (notice) {
+    clearTimeout(notice.timer)
+    notice.el.remove()
+  }
+  const el = document.createElement('div')
+  el.className = 'native-notice'
+  el.setAttribute('role', 'status')
+  el.textContent = text
+  el.style.cssText =
+    'position:fixed;left:50%;bottom:20%;transform:translateX(-50%);box-sizing:border-box;width:max-content;min-width:96px;max-width:70vw;padding:8px 12px;border-radius:8px;background:rgba(0,0,0,0.7);color:#fff;font-size:14px;line-height:20px;text-align:center;white-space:pre-wrap;word-break:break-word;pointer-events:none'
+  theLayer().appendChild(el)
+  const shownNow = {
+    el,
+    timer: setTimeout(() => {
+      el.remove()
+      if (notice === shownNow) notice = null
+    }, NOTICE_MS),
+  }
+  notice = shownNow
 }

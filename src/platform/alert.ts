@@ -1,0 +1,25 @@
+import type { LocaleService } from './locale'
+import { showDomAlert } from './web-native-views'
+
+/** The system's alert with one button; resolves once it is dismissed. */
+export interface AlertService {
+  show(message: string): Promise<void>
+}
+
+export interface AlertControls {
+  alerts: string[]
+}
+
+export function webAlert(locale: LocaleService): AlertService {
+  return { show: (message) => showDomAlert(message, locale.get()) }
+}
+
+export function fakeAlert(fake: AlertControls, record: (call: string) => void): AlertService {
+  fake.alerts = []
+  return {
+    async show(message) {
+      record('alert.show')
+      fake.alerts.push(message)
+    },
+  }
+}
