@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page } from '@playwright/test'
 
 /** Reads a stored value of the app (JSON in localStorage). */
@@ -27,6 +29,43 @@ export async function swipeLeft(page: Page, y = 420) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+const BUILT_ASSETS = fileURLToPath(new URL('../dist/assets/', import.meta.url))
+
+/**
+ * Watches the page's requests for the built chunk of a module loaded on demand (`name`: the module's file
+ * name without its extension), through the cache or not. The chunk must exist in the build, so the watch
+ * cannot pass for want of a file to watch.
+ */
+export async function watchChunk(page: Page, name: string) {
+  const chunk = new RegExp(`^${name}-[\\w-]{8}\\.js$`)
+  const files = readdirSync(BUILT_ASSETS).filter((file) => chunk.test(file))
+  expect(files, `the build's chunk of ${name}`).toHaveLength(1)
+  const path = `/Mobile/assets/${files[0]}`
+  const seen: string[] = []
+  // A routed request skips the browser cache, so a chunk loaded before a reload is seen again.
+  await page.route(
+    (url) => url.pathname === path,
+    (route) => {
+      seen.push(new URL(route.request().url()).search)
+      return route.continue()
+    },
+  )
+  let probes = 0
+  return {
+    /**
+     * Whether the app has asked for the chunk until now. The page fetches the chunk once itself and waits
+     * until that fetch has been seen: a request the app made before it has been seen by then as well.
+     */
+    async requested(): Promise<boolean> {
+      const probe = `?probe=${++probes}`
+      const status = await page.evaluate((url) => fetch(url).then((r) => r.status), `${path}${probe}`)
+      expect(status, `${path} is served`).toBe(200)
+      expect(seen, 'the watch sees the chunk asked for').toContain(probe)
+      return seen.some((search) => !search.startsWith('?probe='))
+    },
+  }
 }
 
 export const test = base.extend({

@@ -47,3 +47,13 @@ test('an unknown page link opens the main page', async ({ page }) => {
   await page.goto('/Mobile/#/pages/nowhere/at-all?x=1')
   await expect(page.locator('[data-page="pages/main/main"]')).toBeAttached()
 })
+
+test('a member can zoom the web build with two fingers', async ({ page }) => {
+  await page.addInitScript(introSeen)
+  await page.goto('/Mobile/')
+  await expect(page.locator('[data-page="pages/main/main"] .home-tab')).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.synthesizePinchGesture', { x: 195, y: 420, scaleFactor: 2 })
+  await cdp.detach()
+  await expect.poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1)).toBeGreaterThan(1.5)
+})

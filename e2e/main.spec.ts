@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, standInLog, stored, swipeLeft, test } from './fixtures'
+import { expect, standInLog, stored, swipeLeft, test, watchChunk } from './fixtures'
 
 const MAIN = '[data-page="pages/main/main"]'
 const LEAD = '[data-page="pages/other/lead"]'
+const ARTICLE = '[data-page="pages/other/softtext"]'
 const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
 
 /**
@@ -70,12 +71,17 @@ test('a visitor’s tap on a tab leaves the tab as it was: the sign-in page is t
   await page.locator('.nav__item[data-key="message"]').click()
   await page.locator('.visitor-banner__login').click()
   // The sign-in page is not built yet, so nothing opens; above all, the visitor did not get the tab.
-  await page.waitForTimeout(300)
-  await expect(page.locator('.home-tab')).toBeVisible()
+  // Pages open in the order asked for: once a link followed after the taps has opened, the taps are done.
+  await page.evaluate(() => (location.hash = '#/pages/other/softtext?type=agreement'))
+  await expect(page.locator(ARTICLE)).toContainText('歡迎使用本應用')
   await expect(page.locator('.message-tab')).toHaveCount(0)
   await expect(page.locator('.nav__item--active')).toHaveAttribute('data-key', 'home')
-  expect(page.url()).toBe(url)
   expect(await statusCalls(page)).toHaveLength(1)
+  // Back lands on the main page itself, not on a page the taps opened.
+  await page.goBack()
+  await expect(page.locator('.home-tab')).toBeVisible()
+  await expect(page.locator(ARTICLE)).toHaveCount(0)
+  expect(page.url()).toBe(url)
 })
 
 test('a member’s status fills the message badge; the tour shows once and the next launch has none', async ({
@@ -117,9 +123,11 @@ test('a member’s status fills the message badge; the tour shows once and the n
   await bubble.locator('.step-tips__next').click()
   await expect(page.locator('.step-guide')).toHaveCount(0)
 
+  const tour = await watchChunk(page, 'step-guide')
   await page.reload()
+  // The badge and the tour come from the same reply: a tour would have asked for its code by now.
   await expect(page.locator('.nav__badge')).toHaveText('7')
-  await page.waitForTimeout(500)
+  expect(await tour.requested()).toBe(false)
   await expect(page.locator('.step-guide')).toHaveCount(0)
 })
 

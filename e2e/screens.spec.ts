@@ -1,4 +1,4 @@
-import { expect, standInLog, stored, swipeLeft, test } from './fixtures'
+import { expect, standInLog, stored, swipeLeft, test, watchChunk } from './fixtures'
 
 const MAIN = '[data-page="pages/main/main"]'
 const LEAD = '[data-page="pages/other/lead"]'
@@ -68,14 +68,16 @@ test('the web build offers no update dialog, even to a member whose status repor
     localStorage.setItem('USER_INFO', JSON.stringify(member))
     localStorage.setItem('guide-once', 'true')
   })
+  const dialog = await watchChunk(page, 'upgrade-dialog')
   const status = page.waitForResponse((r) => r.url().endsWith('/Apph3/getAppStatus'))
   await page.goto('/Mobile/')
   await expect(page.locator(MAIN)).toBeVisible()
   expect((await (await status).json()).data).toMatchObject({ v_no: '5.0.4' })
   const call = (await standInLog(page)).find((r) => r.path === '/Apph3/getAppStatus')
   expect(call?.body).toMatchObject({ uid: '10001', loginid: '10001' })
-  // Let the reply be applied before looking for the dialog.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))))
+  // The badge is filled in the same step that checks for an update: the reply has been applied.
+  await expect(page.locator('.nav__item[data-key="message"] .nav__badge')).toHaveText('7')
+  expect(await dialog.requested()).toBe(false)
   await expect(page.locator('[data-native-view]')).toHaveCount(0)
   expect(await page.locator('#app').evaluate((el) => (el as HTMLElement).inert)).toBe(false)
 })

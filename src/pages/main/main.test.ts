@@ -153,6 +153,14 @@ describe('a member’s status', () => {
     )
   })
 
+  it('loads no update dialog in a browser, which can install no app', async () => {
+    fake().setOs('web')
+    signIn(MEI, 1)
+    const wrapper = await openMain()
+    expect(wrapper.find('[data-key="message"] .nav__badge').text()).toBe('7')
+    expect(showUpgradeDialog).not.toHaveBeenCalled()
+  })
+
   it('a tab change shows that tab and asks for the status again', async () => {
     signIn(MEI, 1)
     const wrapper = await openMain()

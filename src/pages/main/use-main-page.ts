@@ -89,6 +89,8 @@ export function useMainPage() {
 
   function offerUpdate(status: AppStatus) {
     const { os, appVersionCode } = platform.system.info()
+    // A browser always runs what the server serves: it gets no dialog, nor the dialog's code.
+    if (os === 'web') return
     const version = serverVersion(status, os)
     if (version === undefined || !isNewer(version, appVersionCode)) return
     // The dialog's code loads only when there is an update to offer.
