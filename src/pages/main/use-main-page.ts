@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { getAppStatus, type AppStatus } from '@/api/main'
-import { isRtl, useI18n } from '@/messages'
+import { useI18n } from '@/messages'
 import { platform } from '@/platform'
 import { isWebUrl } from '@/platform/url'
 import { navigateTo, onLoad, onShow, onUnload, reLaunch } from '@/runtime'
@@ -14,6 +14,7 @@ import {
   type AccountRecord,
 } from '@/store/session'
 import { hideLoading, showLoading, toast } from '@/ui/feedback'
+import { useDir } from '@/utils/dir'
 import { guideSteps, navItems, tabIndex, type TabInstance } from './tabs'
 import { isNewer, serverVersion, upgradeOptions } from './update-check'
 
@@ -52,7 +53,7 @@ export function applyCounters(store: CounterStore, data: AppStatus): void {
 
 /** The main page: tab choice, status refresh, counters, badge, tour, update check and the intro hand-over. */
 export function useMainPage() {
-  const { t, locale } = useI18n()
+  const { t } = useI18n()
   const counter = useCounterStore()
 
   const tab = ref(0)
@@ -71,7 +72,7 @@ export function useMainPage() {
   /** Cleared on unload: replies and timers of a page that has left the stack change nothing. */
   let alive = true
 
-  const direction = computed(() => (isRtl(locale.value) ? 'rtl' : 'ltr'))
+  const direction = useDir()
   const items = computed(() => navItems(t, messageBadge.value))
   const steps = computed(() => guideSteps(t))
   const nextText = computed(() => t(guideStep.value < steps.value.length - 1 ? 'next_step' : 'i_know'))
