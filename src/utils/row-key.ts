@@ -2,8 +2,8 @@
 export type ItemKey<T> = keyof T | ((item: T, index: number) => PropertyKey) | null
 
 /**
- * A row's key for `v-for`. A row whose field is missing or not a key (a short reply) is keyed by its position,
- * as a symbol, so that it cannot take the key of a row whose id equals that position.
+ * A row's key for `v-for`. A row whose field is missing or not a key (a short reply) is keyed by its
+ * position, as a symbol, so that it cannot take the key of a row whose id equals that position.
  */
 export function rowKey<T>(item: T, index: number, itemKey: ItemKey<T> | undefined): PropertyKey {
   if (typeof itemKey === 'function') return itemKey(item, index)

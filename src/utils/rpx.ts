@@ -10,7 +10,10 @@ export function rpxToCalc(value: string): string {
   return value.replace(/(-?\d*\.?\d+)rpx\b/g, (_, n: string) => rpx(n))
 }
 
-/** A length given to a component: a number, or a text of a number with or without "rpx", is in rpx; other CSS lengths pass as they stand. */
+/**
+ * A length given to a component: a number, or a text of a number with or without "rpx", is in rpx; other
+ * CSS lengths pass as they stand.
+ */
 export function cssLength(value: number | string): string {
   if (typeof value === 'number') return rpx(value)
   const n = /^\s*(-?\d*\.?\d+)\s*(?:rpx)?\s*$/.exec(value)?.[1]

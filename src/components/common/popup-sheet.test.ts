@@ -52,14 +52,17 @@ describe('popup-sheet drawing', () => {
     expect(wrapper.find('.popup-sheet__head + .body').exists()).toBe(true)
   })
 
-  it.each([
-    ['bottom', true, undefined],
-    ['center', false, '660'],
-  ] as const)('%s: the bottom safe area %s, a width of %s rpx', (position, safeArea, width) => {
-    const { popup } = sheet({ position, width: 660 })
-    expect(popup().classes()).toContain(`van-popup--${position}`)
-    expect(popup().classes('van-safe-area-bottom')).toBe(safeArea)
-    if (width) expect(popup().attributes('style')).toContain(`width: calc(${width} *`)
+  it('a bottom sheet spans the column above the bottom safe area', () => {
+    const { popup } = sheet()
+    expect(popup().classes()).toEqual(expect.arrayContaining(['van-popup--bottom', 'van-safe-area-bottom']))
+    expect(popup().attributes('style')).not.toContain('width')
+  })
+
+  it('a centred popup takes its width in rpx and no bottom safe area', () => {
+    const { popup } = sheet({ position: 'center', width: 660 })
+    expect(popup().classes()).toContain('van-popup--center')
+    expect(popup().classes()).not.toContain('van-safe-area-bottom')
+    expect(popup().attributes('style')).toContain('width: calc(660 * min(100vw, 750px) / 750)')
   })
 
   it('lays itself out right to left under "ar"', async () => {
