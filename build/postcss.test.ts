@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import { postcssLocalFonts, splitSources } from './postcss-local-fonts'
-import { rpxToCalc } from './postcss-rpx'
+import { rpx } from '../src/utils/rpx.ts'
+import { postcssRpx } from './postcss-rpx'
 
 describe('rpx', () => {
+  const run = (value: string) => {
+    const decl = { value }
+    postcssRpx().Declaration(decl)
+    return decl.value
+  }
+
+  // The plugin and the components' helper must agree, or styles and inline lengths would drift apart.
   it.each([
-    ['30rpx', 'calc(30 * min(100vw, 750px) / 750)'],
-    ['0 -12.5rpx', '0 calc(-12.5 * min(100vw, 750px) / 750)'],
+    ['30rpx', rpx(30)],
+    ['0 -12.5rpx', `0 ${rpx(-12.5)}`],
+    ['.5rpx solid', `${rpx('.5')} solid`],
     ['10px', '10px'],
-  ])('%s', (value, expected) => expect(rpxToCalc(value)).toBe(expected))
+  ])('%s', (value, expected) => expect(run(value)).toBe(expected))
 })
 
 describe('local fonts', () => {

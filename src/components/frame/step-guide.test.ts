@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { rpx } from '@/utils/rpx'
 import StepGuide, {
   arrowStyle,
   calcTipsPosition,
@@ -83,7 +84,6 @@ describe('placement and flip', () => {
 })
 
 describe('the arrow', () => {
-  const rpx = (n: number) => `calc(${n} * min(100vw, 750px) / 750)`
   it.each<[string, string | undefined, 'ltr' | 'rtl', Record<string, string> | null]>([
     ['top', 'left', 'ltr', { bottom: rpx(-10), left: `min(${rpx(130)}, calc(100% - ${rpx(40)}))` }],
     ['bottom', 'left', 'rtl', { top: rpx(-10), right: `min(${rpx(130)}, calc(100% - ${rpx(40)}))` }],

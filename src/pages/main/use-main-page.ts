@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { outcome } from '@/api/client'
 import { getAppStatus, type AppStatus } from '@/api/main'
-import { isRtl, useI18n } from '@/messages'
+import { useI18n } from '@/messages'
 import { platform } from '@/platform'
 import { isWebUrl } from '@/platform/url'
 import { navigateTo, onLoad, onShow, onUnload, reLaunch, refused, usePageTimers } from '@/runtime'
@@ -10,6 +10,7 @@ import { GUIDE_ONCE } from '@/store/keys'
 import { isVisitor, type AccountRecord } from '@/store/session'
 import { useSessionStore } from '@/store/session-store'
 import { showMask, type Mask } from '@/ui/feedback'
+import { useDir } from '@/utils/dir'
 import { guideSteps, navItems, tabIndex, type TabInstance } from './tabs'
 import { isNewer, serverVersion, upgradeOptions } from './update-check'
 
@@ -46,7 +47,7 @@ export function applyCounters(store: CounterStore, data: AppStatus): void {
 
 /** The main page: tab choice, status refresh, counters, badge, tour, update check and the intro hand-over. */
 export function useMainPage() {
-  const { t, locale } = useI18n()
+  const { t } = useI18n()
   const counter = useCounterStore()
   const session = useSessionStore()
   const timers = usePageTimers()
@@ -66,7 +67,7 @@ export function useMainPage() {
   /** Cleared on unload: replies of a page that has left the stack change nothing. */
   let alive = true
 
-  const direction = computed(() => (isRtl(locale.value) ? 'rtl' : 'ltr'))
+  const direction = useDir()
   const items = computed(() => navItems(t, messageBadge.value))
   const steps = computed(() => guideSteps(t))
   const nextText = computed(() => t(guideStep.value < steps.value.length - 1 ? 'next_step' : 'i_know'))
