@@ -2,7 +2,9 @@
  * Every setting of the app, read once from the build environment. The defaults serve the stand-in API
  * that the dev and preview servers run; a real deployment names its own values.
  */
+import { version } from '../package.json'
 import { standInMediaIds, standInSecrets } from './config-defaults'
+import { versionNumber } from './utils/version'
 
 const env = import.meta.env
 
@@ -20,12 +22,12 @@ export type Locale = 'zh-Hans' | 'zh-Hant' | 'en'
 
 export const config = {
   displayName: 'Tovrinel香港',
-  versionName: '5.0.3',
-  versionCode: 503,
+  /** The package's version; its code is the version's digits as one number. */
+  versionName: version,
+  versionCode: versionNumber(version) ?? 0,
   locale: 'zh-Hant' as Locale,
   fallbackLocale: 'zh-Hant' as Locale,
   locales: ['zh-Hans', 'zh-Hant', 'en'] as Locale[],
-  entryPage: 'pages/main/main',
   timeouts: { request: 60000, socket: 60000, upload: 60000, download: 60000 },
   /** One host for the API and for the web pages the app links to. */
   apiBaseUrl,
@@ -56,9 +58,4 @@ export const secrets = {
     ios: env.VITE_OFFER_KEY_IOS || standInSecrets.offerKeyIos,
     web: env.VITE_OFFER_KEY_WEB || standInSecrets.offerKeyWeb,
   },
-}
-
-/** Address of a page of the web build on the API host. */
-export function webPageUrl(path: string): string {
-  return `${config.apiBaseUrl}/Mobile/#/${path.replace(/^\//, '')}`
 }

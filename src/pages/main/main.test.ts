@@ -12,7 +12,8 @@ import { fake, openPage, settle, watchFeedback } from '@/test/page'
 import { state } from '@/mocks/state'
 import { t } from '@/messages'
 import { tabIndex } from './tabs'
-import { isNewer, upgradeOptions, versionNumber } from './update-check'
+import { versionNumber } from '@/utils/version'
+import { isNewer, upgradeOptions } from './update-check'
 
 vi.mock('@/components/frame/upgrade-dialog', () => ({ showUpgradeDialog: vi.fn() }))
 

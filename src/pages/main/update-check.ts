@@ -3,13 +3,7 @@ import type { AppStatus } from '@/api/main'
 import { t } from '@/messages'
 import type { OsName } from '@/platform'
 import { isWebUrl } from '@/platform/url'
-
-/** A version text read as a number: dots removed, the digits as one integer ("5.0.4" gives 504). */
-export function versionNumber(version: unknown): number | null {
-  if (typeof version !== 'string' && typeof version !== 'number') return null
-  const digits = String(version).trim().replace(/\./g, '')
-  return /^\d+$/.test(digits) ? Number(digits) : null
-}
+import { versionNumber } from '@/utils/version'
 
 /** The server's version for this system: `v_name` on iOS, `v_no` elsewhere. */
 export function serverVersion(status: AppStatus, os: OsName): string | undefined {
