@@ -10,7 +10,17 @@ export function standInSetting(name: string): string | undefined {
 
 const signPrefix = () => standInSetting('VITE_SIGN_PREFIX') ?? standInSecrets.signPrefix
 
-const TEXTS = {
+export type AlCode = 'cn' | 'cnt' | 'en'
+
+/** A text of a reply in the stand-in's three languages, by the request's `AL` code. */
+export type Texts = Record<AlCode, string>
+
+/** The text in the request's language; zh-Hant, the fallback, for a code the server doesn't know. */
+export function translated(texts: Texts, al: string): string {
+  return texts[al === 'cn' || al === 'en' ? al : 'cnt']
+}
+
+const ERRORS = {
   form: { cn: '请求格式错误', cnt: '請求格式錯誤', en: 'Malformed request' },
   fields: { cn: '请求缺少必要参数', cnt: '請求缺少必要參數', en: 'Missing request fields' },
   sign: { cn: '签名校验失败', cnt: '簽名校驗失敗', en: 'Signature check failed' },
@@ -21,19 +31,18 @@ const TEXTS = {
     en: 'Your session has expired, please sign in again',
   },
   notFound: { cn: '内容不存在', cnt: '內容不存在', en: 'Not found' },
-} as const
+} satisfies Record<string, Texts>
 
-export type TextKey = keyof typeof TEXTS
-export type AlCode = 'cn' | 'cnt' | 'en'
+/** A refusal that any call may give. */
+export type ErrorKey = keyof typeof ERRORS
 
-/** A stand-in message in the request's language. */
-export function text(key: TextKey, al: string): string {
-  const row = TEXTS[key]
-  return row[(al in row ? al : 'cnt') as AlCode]
-}
-
-export function fail(key: TextKey, al: string, extra: Record<string, unknown> = {}) {
-  return HttpResponse.json({ ret: 'error', tip: text(key, al), ...extra })
+/** An error reply whose `tip` is one of the common refusals or a call's own text, in the request's language. */
+export function fail(tip: ErrorKey | Texts, al: string, extra: Record<string, unknown> = {}) {
+  return HttpResponse.json({
+    ret: 'error',
+    tip: translated(typeof tip === 'string' ? ERRORS[tip] : tip, al),
+    ...extra,
+  })
 }
 
 export function ok(data?: unknown, extra: Record<string, unknown> = {}) {
@@ -56,7 +65,7 @@ const REQUIRED = ['uid', 'shebei', 'stime', 'OSCODE', 'AL', 'sign']
 export async function checkRequest(
   request: Request,
   auth: Auth,
-): Promise<{ error: TextKey; al: string } | CallContext> {
+): Promise<{ error: ErrorKey; al: string } | CallContext> {
   const type = request.headers.get('content-type') ?? ''
   if (!type.startsWith('application/x-www-form-urlencoded')) return { error: 'form', al: 'cnt' }
   const body = Object.fromEntries(new URLSearchParams(await request.text()))

@@ -1,11 +1,9 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { api, fail, ok, standInRoutes } from './api.ts'
+import { api, fail, ok, standInRoutes, translated } from './api.ts'
 import { resetState, state } from './state.ts'
 import { mainHandlers } from './main.ts'
 import { screenHandlers } from './screens.ts'
 import './kit.ts'
-
-const lang = (al: string) => (al === 'cn' || al === 'en' ? al : 'cnt')
 
 export const RESET_PATH = '/__standin/reset'
 export const LOG_PATH = '/__standin/log'
@@ -28,7 +26,7 @@ const frame: HttpHandler[] = [
   api('/Apph3/getArticle', 'none', ({ body, al }) => {
     const article = state.articles.get(body.id)
     if (!article) return fail('notFound', al)
-    return ok({ title: article.title[lang(al)], content: article.content[lang(al)] })
+    return ok({ title: translated(article.title, al), content: translated(article.content, al) })
   }),
 ]
 

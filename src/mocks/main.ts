@@ -1,17 +1,13 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { md5Hex } from '../api/sign.ts'
 import { standInSecrets } from '../config-defaults.ts'
-import { api, ok, standInRoutes, standInSetting, type AlCode } from './api.ts'
+import { api, fail, ok, standInRoutes, standInSetting, translated, type Texts } from './api.ts'
 import { onReset, state, type Member } from './state.ts'
-
-type Texts = Record<AlCode, string>
 
 const TEXTS = {
   claimed: { cn: '领取成功', cnt: '領取成功', en: 'Bonus claimed' },
   nothing: { cn: '暂无可领取的奖励', cnt: '暫無可領取的獎勵', en: 'No bonus to claim yet' },
 } satisfies Record<string, Texts>
-
-const say = (texts: Texts, al: string) => texts[(al in texts ? al : 'cnt') as AlCode]
 
 /** The latest app version the stand-in reports, one above the app's own 5.0.3. */
 export const LATEST_VERSION = '5.0.4'
@@ -193,10 +189,9 @@ export const mainHandlers: HttpHandler[] = [
   api('/Survey/perweekprize', 'member', ({ member, al }) => {
     const week = main.weekly.get(member!.id)
     // The last level is not unlocked yet; the server claims the next one below it.
-    if (!week || week.getcount >= week.perweeklevel - 1)
-      return HttpResponse.json({ ret: 'error', tip: say(TEXTS.nothing, al) })
+    if (!week || week.getcount >= week.perweeklevel - 1) return fail(TEXTS.nothing, al)
     main.weekly.set(member!.id, { ...week, getcount: week.getcount + 1, getpoints: week.getpoints + 100 })
-    return ok(undefined, { tip: say(TEXTS.claimed, al) })
+    return ok(undefined, { tip: translated(TEXTS.claimed, al) })
   }),
   offerList,
 ]

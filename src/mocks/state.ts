@@ -1,4 +1,5 @@
 /** The stand-in's data set: a few members and articles, changed by requests as a real server's would be. */
+import type { Texts } from './api.ts'
 
 export interface Member {
   id: string
@@ -13,8 +14,8 @@ export interface Member {
 }
 
 export interface Article {
-  title: Record<string, string>
-  content: Record<string, string>
+  title: Texts
+  content: Texts
 }
 
 export interface StandInState {
