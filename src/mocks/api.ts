@@ -89,16 +89,12 @@ export async function checkRequest(
   return { body, al, member, request }
 }
 
-/** The paths the stand-in answers, by method, so the dev server can tell them apart without reading a body. */
-export const standInRoutes: Array<{ method: string; path: string }> = []
-
 /** One API call of the stand-in: "/Apph3/name" on any host. */
 export function api(
   path: string,
   auth: Auth,
   resolve: (ctx: CallContext) => Response | Promise<Response>,
 ): HttpHandler {
-  standInRoutes.push({ method: 'POST', path })
   return http.post(`*${path}`, async ({ request }) => {
     const checked = await checkRequest(request, auth)
     if ('error' in checked) return fail(checked.error, checked.al)
