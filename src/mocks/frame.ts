@@ -1,4 +1,4 @@
-import { api, fail, ok, translated } from './api.ts'
+import { api, fail, memberApi, ok, translated } from './api.ts'
 import { defineArea, state } from './state.ts'
 
 /** The frame's common calls: the survey link of a push message, module visits and articles. */
@@ -27,12 +27,12 @@ export const frameArea = defineArea({
     },
   },
   handlers: (data) => [
-    api('/Apph3/getsurveylink', 'member', ({ body, al }) => {
+    memberApi('getSurveyLink', ({ body, al }) => {
       const link = data.surveyLinks.get(body.vid)
       return link ? ok(undefined, { linkurl: link }) : fail('notFound', al)
     }),
-    api('/Apph3/reportModuleVisit', 'session', () => ok()),
-    api('/Apph3/getArticle', 'none', ({ body, al }) => {
+    api('reportModuleVisit', () => ok()),
+    api('getArticle', ({ body, al }) => {
       const article = state.articles.get(body.id)
       if (!article) return fail('notFound', al)
       return ok({ title: translated(article.title, al), content: translated(article.content, al) })

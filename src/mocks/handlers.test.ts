@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { areas, RESET_PATH } from './handlers'
+import { apiCalls, type ApiName } from '@/api/paths'
+import { api, ok, servedCall } from './api'
+import { areas, handlers, RESET_PATH } from './handlers'
 import { state } from './state'
 
 /** Changes everything below a value in place: texts and numbers of records, then the lists and maps. */
@@ -30,5 +32,21 @@ describe('the reset route', () => {
 
     expect({ state, areas: areas.map((area) => area.data) }).toEqual(seeded)
     expect(state.articles.size, 'the areas’ articles are back').toBeGreaterThan(2)
+  })
+})
+
+describe('the API table', () => {
+  it('has one stand-in handler for each of its calls', () => {
+    const served = handlers.map(servedCall).filter((name) => name !== undefined)
+    expect(served.sort()).toEqual(Object.keys(apiCalls).sort())
+  })
+
+  it('is where every call the stand-in answers comes from', () => {
+    const strays = handlers
+      .filter(({ info }) => info.method === 'POST' && info.path !== `*${RESET_PATH}`)
+      .filter((handler) => !servedCall(handler))
+      .map(({ info }) => info.path)
+    expect(strays).toEqual([])
+    expect(() => api('getNothing' as ApiName, () => ok())).toThrow(/getNothing/)
   })
 })

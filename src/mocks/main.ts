@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { md5Hex } from '../api/sign.ts'
 import { standInSecrets } from '../config-defaults.ts'
-import { api, fail, ok, standInSetting, translated, type Texts } from './api.ts'
+import { api, fail, memberApi, ok, standInSetting, translated, type Texts } from './api.ts'
 import { defineArea, state, type Member } from './state.ts'
 
 const TEXTS = {
@@ -164,7 +164,7 @@ export const mainArea = defineArea({
   seed,
   members: [DELETED_MEMBER],
   handlers: (data) => [
-    api('/Apph3/getAppStatus', 'none', ({ member }) => {
+    api('getAppStatus', ({ member }) => {
       const version = {
         v_no: LATEST_VERSION,
         v_name: LATEST_VERSION,
@@ -175,14 +175,14 @@ export const mainArea = defineArea({
       const counters = member ? (data.counters.get(member.id) ?? NO_COUNTERS) : NO_COUNTERS
       return ok({ noexists: 0, ...counters, ...version })
     }),
-    api('/Apph3/getinfoperweek', 'member', ({ member }) => {
-      return ok({ ...(data.weekly.get(member!.id) ?? NO_WEEK) })
+    memberApi('getWeeklyBonus', ({ member }) => {
+      return ok({ ...(data.weekly.get(member.id) ?? NO_WEEK) })
     }),
-    api('/Survey/perweekprize', 'member', ({ member, al }) => {
-      const week = data.weekly.get(member!.id)
+    memberApi('claimWeeklyBonus', ({ member, al }) => {
+      const week = data.weekly.get(member.id)
       // The last level is not unlocked yet; the server claims the next one below it.
       if (!week || week.getcount >= week.perweeklevel - 1) return fail(TEXTS.nothing, al)
-      data.weekly.set(member!.id, { ...week, getcount: week.getcount + 1, getpoints: week.getpoints + 100 })
+      data.weekly.set(member.id, { ...week, getcount: week.getcount + 1, getpoints: week.getpoints + 100 })
       return ok(undefined, { tip: translated(TEXTS.claimed, al) })
     }),
     offerList,
