@@ -40,7 +40,7 @@ test('a visitor’s tap on a tab opens the sign-in page and leaves the tab as it
 
   await page.locator('.nav__item[data-key="message"]').click()
   await expect(page.locator(LOGIN)).toBeVisible()
-  await expect(page.locator(`${LOGIN} .sign-title`)).toHaveText('登錄')
+  await expect(page.locator(`${LOGIN} .sign-title`)).toHaveText('登入')
   // Back lands on the main page, on the tab it showed: the visitor did not get the tab tapped.
   await page.goBack()
   await expect(page.locator('.home-tab')).toBeVisible()

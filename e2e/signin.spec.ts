@@ -160,7 +160,7 @@ test('a wrong password keeps the sign-in page with the server’s tip; the brows
   await expect(page.locator('.van-toast__text')).toBeVisible()
   await expect(page.locator(LOGIN)).toBeVisible()
   await page.locator('[data-provider="google"]').click()
-  await expect(page.locator('.van-toast__text', { hasText: '登錄失敗，請稍後再試。' })).toBeVisible()
+  await expect(page.locator('.van-toast__text', { hasText: '登入失敗，請稍後再試。' })).toBeVisible()
   expect(await stored(page, 'CURRENT_ACCOUNT_ID')).toBe(VISITOR.accountId)
 })
 

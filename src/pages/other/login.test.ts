@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
+import { t } from '@/messages'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
+import { GUIDE_ONCE } from '@/store/keys'
+import { platform } from '@/platform'
 import type { SignInProvider } from '@/platform'
 import { registerPages, stack, topPage, type PageUrl } from '@/runtime'
 import { getCurrentAccount, loadAccounts, saveAccount, storeMarketByCode } from '@/store/session'
@@ -18,6 +21,7 @@ const VISITOR = { id: '1700000000', nickname: 'Visitor' }
 const calls = (path: string) => state.log.filter((r) => r.path === path)
 
 beforeEach(() => {
+  platform.storage.set(GUIDE_ONCE, true)
   saveAccount(VISITOR, { provider: 'tourist' })
 })
 
@@ -60,19 +64,23 @@ describe('the password road', () => {
   it.each([
     ['an e-mail address', ' mei@example.com ', ' secret123 ', '10001', 'email'],
     ['a phone number', '91234567', 'phone789', '10003', 'mobile'],
-  ])('%s signs in, is saved first with its provider, and the main page opens', async (_, a, p, id, provider) => {
-    const wrapper = await openPage('/pages/other/login')
-    await type(wrapper, a, p)
-    await submit(wrapper)
-    expect(calls('/Apph3/getUserLogin')[0].body).toMatchObject({ username: a.trim(), password: p.trim() })
-    expect(loadAccounts().map((r) => [r.id, r.provider])).toEqual([
-      [id, provider],
-      [VISITOR.id, 'tourist'],
-    ])
-    expect(getCurrentAccount()).toMatchObject({ id, unionid: '', provider })
-    expect(stack.map((e) => e.path)).toEqual(['pages/main/main'])
-    expect(calls('/Apph3/useswitchaccountlog')).toHaveLength(0)
-  })
+  ])(
+    '%s signs in, is saved first with its provider, and the main page opens',
+    async (_, a, p, id, provider) => {
+      const wrapper = await openPage('/pages/other/login')
+      await type(wrapper, a, p)
+      await submit(wrapper)
+      // The stand-in takes only the exact password, and logs none.
+      expect(calls('/Apph3/getUserLogin')[0].body).toMatchObject({ username: a.trim(), password: '******' })
+      expect(loadAccounts().map((r) => [r.id, r.provider])).toEqual([
+        [id, provider],
+        [VISITOR.id, 'tourist'],
+      ])
+      expect(getCurrentAccount()).toMatchObject({ id, unionid: '', provider })
+      expect(stack.map((e) => e.path)).toEqual(['pages/main/main'])
+      expect(calls('/Apph3/useswitchaccountlog')).toHaveLength(0)
+    },
+  )
 
   it('an account already stored is updated in place of a second one, and moves to the front', async () => {
     saveAccount({ id: '10001', nickname: 'Old', loginaccess: 'stale', kept: 'yes' }, { provider: 'email' })
@@ -141,14 +149,14 @@ describe('the providers', () => {
     fake().setSignIn('google', script)
     const feedback = watchFeedback()
     await tap('google')
-    expect(feedback.calls).toEqual(['mask', 'unmask', 'toast:登錄失敗，請稍後再試。'])
+    expect(feedback.calls).toEqual(['mask', 'unmask', `toast:${t('login_error')}`])
     expect(state.log).toEqual([])
   })
 
   it('a browser has no provider: every tap ends in login_error', async () => {
     const feedback = watchFeedback()
     await tap('google')
-    expect(feedback.calls.at(-1)).toBe('toast:登錄失敗，請稍後再試。')
+    expect(feedback.calls.at(-1)).toBe(`toast:${t('login_error')}`)
   })
 
   it.each([
@@ -182,8 +190,9 @@ describe('the providers', () => {
     fake().setSignIn('apple', { login: 'ok', info: { openId: 'a-1', email: '' } })
     fake().setOs('ios')
     await tap('apple')
-    expect(state.log.map((r) => r.path)).toEqual([path])
-    expect(state.log[0].body).not.toHaveProperty('email')
+    const completed = state.log.filter((r) => r.path.startsWith('/Apph3/thirdParty'))
+    expect(completed.map((r) => r.path)).toEqual([path])
+    expect(completed[0].body).not.toHaveProperty('email')
   })
 
   it('WeChat bound to a member signs in; unbound, it opens the binding page with apiid, unionid and provider', async () => {

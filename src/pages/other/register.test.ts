@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { locale, setLocale } from '@/messages'
+import { locale, setLocale, t } from '@/messages'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
+import { GUIDE_ONCE } from '@/store/keys'
 import { platform } from '@/platform'
 import { topPage, type PageUrl } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
@@ -15,6 +16,7 @@ const VISITOR = { id: '1700000000', nickname: 'Visitor' }
 const registrations = () => state.log.filter((r) => r.path === '/Apph3/getUserRegister')
 
 beforeEach(() => {
+  platform.storage.set(GUIDE_ONCE, true)
   saveAccount(VISITOR, { provider: 'tourist' })
 })
 
@@ -36,11 +38,11 @@ async function solveCaptcha(wrapper: VueWrapper) {
 
 describe('the form', () => {
   it.each([
-    ['an account of neither shape', 'mei@example', 'abc123', 'abc123', '請輸入正確的郵箱地址。'],
-    ['six digits alone', 'new@example.com', '123456', '123456', '請輸入6-20位非純數字並且非純字母密碼'],
+    ['an account of neither shape', 'mei@example', 'abc123', 'abc123', t('account_correct')],
+    ['six digits alone', 'new@example.com', '123456', '123456', t('pass_correctrule')],
     // The rule judges the password that is sent: four characters padded with blanks are four characters.
-    ['four characters padded with blanks', 'new@example.com', '  ab12  ', '  ab12  ', '請輸入6-20位非純數字並且非純字母密碼'],
-    ['a confirmation that differs', '91234568', 'abc123', 'abc124', '兩次輸入的密碼不一致'],
+    ['four characters padded with blanks', 'new@example.com', '  ab12  ', '  ab12  ', t('pass_correctrule')],
+    ['a confirmation that differs', '91234568', 'abc123', 'abc124', t('pass_inconsistent')],
   ])('%s is toasted and nothing is sent', async (_, account, password, confirmation, tip) => {
     const feedback = watchFeedback()
     const wrapper = await openPage('/pages/other/register')
@@ -71,7 +73,10 @@ describe('the form', () => {
     const wrapper = await openPage('/pages/other/register')
     await wrapper.find('[data-article="priva"]').trigger('click')
     await settle()
-    expect(wrapper.findComponent({ name: 'PopupDialog' }).props('mode')).toEqual({ type: 'priva', btns: true })
+    expect(wrapper.findComponent({ name: 'PopupDialog' }).props('mode')).toEqual({
+      type: 'priva',
+      btns: true,
+    })
     expect(wrapper.find('.register__tick').attributes('aria-checked')).toBe('false')
     wrapper.findComponent({ name: 'PopupDialog' }).vm.$emit('close')
     await settle()
@@ -85,7 +90,7 @@ describe('the form', () => {
     await wrapper.find('.register__account').trigger('blur')
     await settle()
     expect(state.log.at(-1)?.body).toMatchObject({ type: 'register', username: 'mei@example.com' })
-    expect(feedback.calls).toEqual(['toast:該賬號已註冊。'])
+    expect(feedback.calls).toEqual([`toast:${t('account_exists')}`])
     await wrapper.find('.register__account').setValue('')
     await wrapper.find('.register__account').trigger('blur')
     await settle()
@@ -96,7 +101,9 @@ describe('the form', () => {
 describe('registering', () => {
   it('behind the captcha: the trimmed values win over the landing fields, the member is current, the checklist opens', async () => {
     useCounterStore().deviceCode = 'device-7'
-    const collect = encodeURIComponent(JSON.stringify({ utm: 'spring', username: 'x', password: 'y', fp: 'z' }))
+    const collect = encodeURIComponent(
+      JSON.stringify({ utm: 'spring', username: 'x', password: 'y', fp: 'z' }),
+    )
     const wrapper = await openPage(`/pages/other/register?collect=${collect}` as PageUrl)
     await wrapper.find('.register__tick').trigger('click')
     await fill(wrapper, 'new@example.com', 'abc123 ', 'abc123 ')
@@ -106,9 +113,9 @@ describe('registering', () => {
     expect(registrations()[0].body).toMatchObject({
       utm: 'spring',
       username: 'new@example.com',
-      password: 'abc123',
       fp: 'device-7',
     })
+    expect(state.members.get(String(getCurrentAccount()?.id))?.password).toBe('abc123')
     expect(getCurrentAccount()).toMatchObject({ showaccount: 'new@example.com', provider: 'email' })
     expect(loadAccounts().map((a) => a.provider)).toEqual(['email', 'tourist'])
     expect(topPage()?.path).toBe('pages/other/validate')
@@ -142,7 +149,9 @@ describe('opened from outside', () => {
     await submit(wrapper)
     await solveCaptcha(wrapper)
     const body = registrations()[0].body
-    const own = Object.keys(body).filter((k) => !['uid', 'shebei', 'stime', 'OSCODE', 'AL', 'sign'].includes(k))
+    const own = Object.keys(body).filter(
+      (k) => !['uid', 'shebei', 'stime', 'OSCODE', 'AL', 'sign'].includes(k),
+    )
     expect(own.sort()).toEqual(['fp', 'password', 'username', ...Object.keys(sent)].sort())
   })
 
@@ -151,12 +160,15 @@ describe('opened from outside', () => {
     ['hk', 'en', 'hk', 'en'],
     ['xx', 'en', 'cn', 'en'],
     ['tw', 'fr', 'tw', 'zh-Hans'],
-  ])('from cn in zh-Hans, OSCODE %s with AL %s: market %s, language %s', async (oscode, al, market, language) => {
-    storeMarketByCode('cn')
-    await setLocale('zh-Hans')
-    await openPage(`/pages/other/register?OSCODE=${oscode}&AL=${al}` as PageUrl)
-    expect(getMarket().cate).toBe(market)
-    expect(locale.value).toBe(language)
-    expect(platform.locale.get()).toBe(language)
-  })
+  ])(
+    'from cn in zh-Hans, OSCODE %s with AL %s: market %s, language %s',
+    async (oscode, al, market, language) => {
+      storeMarketByCode('cn')
+      await setLocale('zh-Hans')
+      await openPage(`/pages/other/register?OSCODE=${oscode}&AL=${al}` as PageUrl)
+      expect(getMarket().cate).toBe(market)
+      expect(locale.value).toBe(language)
+      expect(platform.locale.get()).toBe(language)
+    },
+  )
 })

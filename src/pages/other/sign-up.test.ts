@@ -1,11 +1,14 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { config } from '@/config'
 import { setLocale } from '@/messages'
-import { codeSentTo, state } from '@/mocks/state'
+import { codeSentTo } from '@/mocks/account'
+import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
-import { navigateBack, registerPages, reLaunch, stack, topPage, type PageUrl } from '@/runtime'
+import { GUIDE_ONCE } from '@/store/keys'
+import { navigateBack, navigateTo, registerPages, reLaunch, stack, topPage, type PageUrl } from '@/runtime'
 import { platform } from '@/platform'
 import {
   ACCOUNT_LIST,
@@ -24,6 +27,7 @@ registerPages({ 'pages/other/fill-information': async () => defineComponent(() =
 const NEW = { id: '20001', loginaccess: 'access-20001', showaccount: 'new@example.com', provider: 'email' }
 
 function member(fields: AccountData = {}) {
+  platform.storage.set(GUIDE_ONCE, true)
   saveAccount({ id: '1700000000' }, { provider: 'tourist' })
   saveAccount({ ...NEW, ismail: 0, recUid: 0, user_auth: 1, isbasic: 0, ...fields })
 }
@@ -82,7 +86,10 @@ describe('sign-up checklist', () => {
     expect(topPage()?.path).toBe('pages/other/code-input')
     expect(topPage()?.query).toEqual({ account: 'new+1@example.com' })
     // Stored behind the store's back: the checklist reads the account again when it shows.
-    platform.storage.set(ACCOUNT_LIST, loadAccounts().map((a) => (a.id === NEW.id ? { ...a, ismail: 1 } : a)))
+    platform.storage.set(
+      ACCOUNT_LIST,
+      loadAccounts().map((a) => (a.id === NEW.id ? { ...a, ismail: 1 } : a)),
+    )
     await navigateBack()
     await settle()
     expect(step(wrapper, 'verify').classes()).toContain('is-done')
@@ -91,7 +98,10 @@ describe('sign-up checklist', () => {
 
 describe('code page', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    vi.useFakeTimers({
+      shouldAdvanceTime: true,
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    })
   })
   afterEach(() => vi.useRealTimers())
 
@@ -99,15 +109,18 @@ describe('code page', () => {
   const resend = (wrapper: VueWrapper) => wrapper.find('.code-input__resend a')
 
   async function open(name = ' new@example.com') {
-    await reLaunch('/pages/other/validate?account=new%40example.com')
-    const wrapper = await openPage(`/pages/other/code-input?account=${encodeURIComponent(name)}` as PageUrl)
+    const wrapper = await openPage('/pages/other/validate?account=new%40example.com')
+    await navigateTo(`/pages/other/code-input?account=${encodeURIComponent(name)}` as PageUrl)
+    await settle()
     return wrapper
   }
 
   it('sends a code on load to the name as given, and counts down 60 s before a resend', async () => {
     member()
     const wrapper = await open()
-    expect(sends().map((r) => r.body)).toEqual([expect.objectContaining({ flg: 'activion', account: ' new@example.com' })])
+    expect(sends().map((r) => r.body)).toEqual([
+      expect.objectContaining({ flg: 'activion', account: ' new@example.com' }),
+    ])
     expect(resend(wrapper).text()).toBe('60秒後重發')
     await resend(wrapper).trigger('click')
     await settle()
@@ -131,11 +144,10 @@ describe('code page', () => {
     member()
     await open()
     expect(vi.getTimerCount()).toBeGreaterThan(0)
-    await reLaunch('/pages/main/main')
+    // Onto a page of no timers of its own: nothing of the code page ticks on.
+    await reLaunch('/pages/other/fill-information')
     await settle()
-    // What is left belongs to the main page, none of it ticking every second.
-    await vi.advanceTimersByTimeAsync(60_000)
-    expect(sends()).toHaveLength(1)
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('the arrow is enabled at six characters; a wrong code keeps the page and the code', async () => {
@@ -155,9 +167,19 @@ describe('code page', () => {
   })
 
   it.each([
-    ['a member without an invitation, profile complete', { recUid: 0, user_auth: 0, isbasic: 1 }, true, ['pages/other/validate']],
+    [
+      'a member without an invitation, profile complete',
+      { recUid: 0, user_auth: 0, isbasic: 1 },
+      true,
+      ['pages/other/validate'],
+    ],
     ['an invited member, profile open', { recUid: 3 }, false, ['pages/other/validate']],
-    ['an invited member, profile complete', { recUid: 3, user_auth: 0, isbasic: 1 }, false, ['pages/main/main']],
+    [
+      'an invited member, profile complete',
+      { recUid: 3, user_auth: 0, isbasic: 1 },
+      false,
+      ['pages/main/main'],
+    ],
   ])('%s: a right code verifies and leads on', async (_, fields, skip, pages) => {
     member(fields)
     const wrapper = await open()
