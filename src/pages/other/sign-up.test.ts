@@ -191,10 +191,12 @@ describe('code page', () => {
     expect(stack.map((e) => e.path)).toEqual(pages)
   })
 
-  it('names the sender address of the settings in the help', async () => {
+  it('names the sender address of the settings in the help, and the account as text', async () => {
     member()
-    const wrapper = await open()
+    const wrapper = await open('<b onclick=alert(1)>x</b>@example.com')
     expect(wrapper.find('.code-input__help').text()).toContain(config.senderEmail)
+    expect(wrapper.find('.code-input__sent').text()).toContain('<b onclick=alert(1)>x</b>@example.com')
+    expect(wrapper.find('.code-input__sent b').exists()).toBe(false)
   })
 })
 
