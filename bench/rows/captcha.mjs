@@ -60,7 +60,7 @@ export async function measure({ browser, baseUrl }) {
         name: 'captcha drag, 4x CPU: long tasks over 50 ms',
         value: perf.longTasks.length,
         unit: '',
-        budget: 2,
+        budget: 1,
       },
       {
         name: 'captcha drag, 4x CPU: dropped frames',
