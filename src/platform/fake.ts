@@ -15,6 +15,10 @@ import { fakeOrientation, type OrientationControls } from './orientation'
 import { fakePermissions, type PermissionControls } from './permissions'
 import { fakePush, type PushControls } from './push'
 import { fakeSignIn, type SignInControls } from './sign-in'
+import { fakeImageBitmap, type ImageBitmapControls } from './image-bitmap'
+import { fakeImageCompression } from './image-compression'
+import { fakeImageFiles, type ImageFileControls } from './image-files'
+import { fakeImagePicker, type ImagePickerControls } from './image-picker'
 import { fakeStorage, type StorageControls } from './storage'
 import { fakeSystem, type OsName, type SystemControls } from './system'
 import type { Platform } from './types'
@@ -22,6 +26,7 @@ import type { Platform } from './types'
 export type { ConsentScript } from './consent'
 export type { FakeDownload } from './downloader'
 export type { FakeNativeView } from './native-views'
+export type { FakeImage, FakeImageStep } from './image-files'
 
 /** What a test sees of the fake platform and how it scripts it: each service's controls, and one call log. */
 export interface FakeControls
@@ -43,7 +48,10 @@ export interface FakeControls
     InstallerControls,
     AlertControls,
     AppControls,
-    SignInControls {
+    SignInControls,
+    ImageFileControls,
+    ImageBitmapControls,
+    ImagePickerControls {
   /** Every call made to a service, in order, as "service.method". */
   calls: string[]
 }
@@ -58,6 +66,9 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
   const system = fakeSystem(fake, options.os ?? 'web')
   const os = () => system.info().os
   const permissions = fakePermissions(fake, record, os)
+  const imageFiles = fakeImageFiles(fake, record)
+  const imageBitmap = fakeImageBitmap(fake, record)
+  const imageCompression = fakeImageCompression(fake, record)
   const platform: Platform = {
     storage: fakeStorage(fake),
     system,
@@ -80,6 +91,14 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     alert: fakeAlert(fake, record),
     app: fakeApp(fake),
     signIn: fakeSignIn(fake, record),
+    imagePicker: fakeImagePicker(fake, record),
+    imageFiles,
+    get imageBitmap() {
+      return imageBitmap()
+    },
+    get imageCompression() {
+      return imageCompression()
+    },
   }
   return Object.assign(platform, { fake })
 }

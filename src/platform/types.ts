@@ -15,6 +15,10 @@ import type { OrientationService } from './orientation'
 import type { PermissionExplainer } from './permissions'
 import type { PushService } from './push'
 import type { ExternalSignInService } from './sign-in'
+import type { ImageBitmapService } from './image-bitmap'
+import type { ImageCompressionService } from './image-compression'
+import type { ImageFilesService } from './image-files'
+import type { ImagePickerService } from './image-picker'
 import type { StorageService } from './storage'
 import type { SystemService } from './system'
 
@@ -50,6 +54,10 @@ export type { PermissionExplainer, PermissionState } from './permissions'
 export type { PushMessage, PushService } from './push'
 export type { ExternalSignInService, ProviderUserInfo, SignInProvider, SignInScript } from './sign-in'
 export type { StorageService } from './storage'
+export type { BitmapSaveSettings, ImageBitmapService, NativeBitmap } from './image-bitmap'
+export type { CompressionRequest, ImageCompressionService } from './image-compression'
+export type { ImageFilesService, ImageInfo, PathConversion } from './image-files'
+export type { ImagePickerService, PickImageOptions } from './image-picker'
 export type { OsName, SafeAreaInsets, SystemInfo, SystemService } from './system'
 
 /** Every native service of the app; each is one module of this folder, with its browser build and its fake. */
@@ -75,4 +83,12 @@ export interface Platform {
   app: AppService
   /** External sign-in providers. */
   signIn: ExternalSignInService
+  /** Choosing a picture from the album. */
+  imagePicker: ImagePickerService
+  /** Picture files: information, size, removal, content. */
+  imageFiles: ImageFilesService
+  /** A bitmap that re-encodes pictures; absent on some phones. */
+  imageBitmap: ImageBitmapService | null
+  /** The system's picture compression; absent in a browser. */
+  imageCompression: ImageCompressionService | null
 }

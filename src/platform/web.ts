@@ -15,6 +15,10 @@ import { webOrientation } from './orientation'
 import { webPermissions } from './permissions'
 import { webPush } from './push'
 import { webSignIn } from './sign-in'
+import { webImageBitmap } from './image-bitmap'
+import { webImageCompression } from './image-compression'
+import { webFileStore, webImageFiles } from './image-files'
+import { webImagePicker } from './image-picker'
 import { guardedLocalStorage, webStorage } from './storage'
 import { webSystem } from './system'
 import type { Platform } from './types'
@@ -24,6 +28,7 @@ export function createWebPlatform(): Platform {
   const texts = guardedLocalStorage()
   const locale = webLocale()
   const navigation = webNavigation()
+  const files = webFileStore()
   return {
     storage: webStorage(texts),
     system: webSystem(texts),
@@ -44,5 +49,9 @@ export function createWebPlatform(): Platform {
     alert: webAlert(locale),
     app: webApp(navigation),
     signIn: webSignIn(),
+    imagePicker: webImagePicker(files),
+    imageFiles: webImageFiles(files),
+    imageBitmap: webImageBitmap(files),
+    imageCompression: webImageCompression(),
   }
 }
