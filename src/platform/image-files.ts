@@ -176,7 +176,9 @@ export function fakeImageFiles(fake: ImageFileControls, record: (call: string) =
       // The first bytes of the picture's kind, so that a server sees a picture.
       const type = image.type || 'image/jpeg'
       const bytes = new Uint8Array(Math.max(image.size, 8))
-      bytes.set(type === 'image/png' ? [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] : [0xff, 0xd8, 0xff, 0xe0])
+      bytes.set(
+        type === 'image/png' ? [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] : [0xff, 0xd8, 0xff, 0xe0],
+      )
       return new Blob([bytes], { type })
     },
     get paths() {
