@@ -37,6 +37,12 @@ export const apiCalls = {
   saveUserProfile: { path: '/Apph3/saveUserProfile', login: true },
   // A multipart upload that carries its own session fields instead of the request client's.
   uploadImage: { path: '/Apph3/getSaveUploadImg', login: true },
+  // the added profile and the cooperation form
+  getUserAddvalue: { path: '/Apph3/getUserAddvalue', login: true },
+  getAddSelected: { path: '/Apph3/getAddSelected', login: true },
+  getSelectData: { path: '/Apph3/getSelectData', login: true },
+  saveAddvalue: { path: '/Apph3/saveAddvalue', login: true },
+  saveCooperation: { path: '/Apph3/savewm', login: false },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls
