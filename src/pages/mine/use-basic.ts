@@ -2,10 +2,8 @@ import { reactive, ref, shallowRef } from 'vue'
 import { saveUserProfile, type ProfileBody } from '@/api/account'
 import { outcome } from '@/api/client'
 import {
-  EXTENDED_FIELDS,
   emptyExtended,
   extendedBody,
-  fieldApplies,
   readExtended,
   type ExtendedPickKey,
 } from '@/components/mine/profile-fields'
@@ -39,8 +37,6 @@ export function useBasic() {
     take: (key, picks) => (answers.picks[key as ExtendedPickKey] = picks[0]),
   })
 
-  const rows = () => EXTENDED_FIELDS.filter((field) => fieldApplies(field, answers))
-
   async function saveBasicProfile() {
     if (saving.value) return
     saving.value = true
@@ -63,5 +59,5 @@ export function useBasic() {
     }
   }
 
-  return { answers, saving, picker, rows, saveBasicProfile }
+  return { answers, saving, picker, saveBasicProfile }
 }

@@ -1,13 +1,11 @@
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { saveUserProfile, type ProfileBody } from '@/api/account'
 import { outcome } from '@/api/client'
 import {
   asksExtended,
   birthBounds,
   emptyExtended,
-  EXTENDED_FIELDS,
   extendedBody,
-  fieldApplies,
   locationBody,
   locationLevels,
   missingRequired,
@@ -84,9 +82,6 @@ export function useFillInformation() {
   /** Tapping the chosen chip again clears the gender. */
   const chooseGender = (next: 1 | 2) => (gender.value = gender.value === next ? 0 : next)
 
-  /** The extended rows that show: all but those the industry rule hides. */
-  const extendedRows = computed(() => EXTENDED_FIELDS.filter((field) => fieldApplies(field, extended)))
-
   async function submitProfile() {
     if (!gender.value) return toast(t('gender_missed'))
     if (location.value[0].id === '') return toast(t('addr_missed'))
@@ -118,7 +113,6 @@ export function useFillInformation() {
     extended,
     invited,
     showsExtended,
-    extendedRows,
     picker,
     dateShown,
     chooseGender,
