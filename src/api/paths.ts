@@ -37,6 +37,15 @@ export const apiCalls = {
   saveUserProfile: { path: '/Apph3/saveUserProfile', login: true },
   // A multipart upload that carries its own session fields instead of the request client's.
   uploadImage: { path: '/Apph3/getSaveUploadImg', login: true },
+  // password reset, external-login binding and account security
+  resetPassword: { path: '/Apph3/resetPassword', login: false },
+  bindIdentityToAccount: { path: '/Apph3/bindWeichat', login: false },
+  registerIdentity: { path: '/Apph3/doregister', login: false },
+  getLoginBindings: { path: '/Apph3/apilogininfo', login: true },
+  bindLogin: { path: '/Apph3/apiloginbind', login: true },
+  unbindLogin: { path: '/Apph3/apiloginunbind', login: true },
+  changeAccount: { path: '/Apph3/modaccount', login: true },
+  changePassword: { path: '/Apph3/modpass', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls
