@@ -1,4 +1,11 @@
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import {
+  allowMultipleToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
 
 // The loading mask and a tip are separate toasts, so hiding one never takes the other along.
 allowMultipleToast(true)
@@ -41,4 +48,35 @@ export function showMask(message: string): Mask {
 /** Whether some screen holds the mask. */
 export function isMasked(): boolean {
   return holds.size > 0
+}
+
+/** The texts of a notice or a question; each is already translated. */
+export interface DialogTexts {
+  title: string
+  message: string
+  confirm: string
+  /** A question's second button. */
+  cancel?: string
+}
+
+/** A notice with a single button; resolves once it is dismissed. */
+export function notice({ title, message, confirm }: DialogTexts): Promise<void> {
+  return showDialog({ title, message, confirmButtonText: confirm, className: 'app-dialog' }).then(
+    () => {},
+    () => {},
+  )
+}
+
+/** A question with a cancel and a confirm button: true when the member confirms. */
+export function ask({ title, message, confirm, cancel }: DialogTexts): Promise<boolean> {
+  return showConfirmDialog({
+    title,
+    message,
+    confirmButtonText: confirm,
+    cancelButtonText: cancel,
+    className: 'app-dialog',
+  }).then(
+    () => true,
+    () => false,
+  )
 }
