@@ -1,3 +1,4 @@
+import { fakeAlbum, type AlbumControls } from './album'
 import { fakeAlert, type AlertControls } from './alert'
 import { fakeApp, type AppControls } from './app'
 import { fakeBadge, type BadgeControls } from './badge'
@@ -14,6 +15,7 @@ import { fakeNetwork, type NetworkControls } from './network'
 import { fakeOrientation, type OrientationControls } from './orientation'
 import { fakePermissions, type PermissionControls } from './permissions'
 import { fakePush, type PushControls } from './push'
+import { fakeShare, type ShareControls } from './share'
 import { fakeStorage, type StorageControls } from './storage'
 import { fakeSystem, type OsName, type SystemControls } from './system'
 import type { Platform } from './types'
@@ -21,6 +23,7 @@ import type { Platform } from './types'
 export type { ConsentScript } from './consent'
 export type { FakeDownload } from './downloader'
 export type { FakeNativeView } from './native-views'
+export type { ShareRecord } from './share'
 
 /** What a test sees of the fake platform and how it scripts it: each service's controls, and one call log. */
 export interface FakeControls
@@ -41,7 +44,9 @@ export interface FakeControls
     DownloaderControls,
     InstallerControls,
     AlertControls,
-    AppControls {
+    AppControls,
+    ShareControls,
+    AlbumControls {
   /** Every call made to a service, in order, as "service.method". */
   calls: string[]
 }
@@ -77,6 +82,8 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     installer: fakeInstaller(fake, record),
     alert: fakeAlert(fake, record),
     app: fakeApp(fake),
+    share: fakeShare(fake, record),
+    album: fakeAlbum(fake, record),
   }
   return Object.assign(platform, { fake })
 }

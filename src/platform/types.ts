@@ -1,3 +1,4 @@
+import type { AlbumService } from './album'
 import type { AlertService } from './alert'
 import type { AppService } from './app'
 import type { BadgeService } from './badge'
@@ -14,9 +15,11 @@ import type { NetworkService } from './network'
 import type { OrientationService } from './orientation'
 import type { PermissionExplainer } from './permissions'
 import type { PushService } from './push'
+import type { ShareService } from './share'
 import type { StorageService } from './storage'
 import type { SystemService } from './system'
 
+export type { AlbumService } from './album'
 export type { AlertService } from './alert'
 export type { AppService } from './app'
 export type { BadgeService } from './badge'
@@ -47,6 +50,7 @@ export type { NetworkService } from './network'
 export type { OrientationService } from './orientation'
 export type { PermissionExplainer, PermissionState } from './permissions'
 export type { PushMessage, PushService } from './push'
+export type { ShareContent, ShareProvider, ShareService, SystemShare, WeixinScene } from './share'
 export type { StorageService } from './storage'
 export type { OsName, SafeAreaInsets, SystemInfo, SystemService } from './system'
 
@@ -71,4 +75,6 @@ export interface Platform {
   installer: InstallerService
   alert: AlertService
   app: AppService
+  share: ShareService
+  album: AlbumService
 }

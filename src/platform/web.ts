@@ -1,3 +1,4 @@
+import { webAlbum } from './album'
 import { webAlert } from './alert'
 import { webApp } from './app'
 import { webBadge } from './badge'
@@ -14,6 +15,7 @@ import { webNetwork } from './network'
 import { webOrientation } from './orientation'
 import { webPermissions } from './permissions'
 import { webPush } from './push'
+import { webShare } from './share'
 import { guardedLocalStorage, webStorage } from './storage'
 import { webSystem } from './system'
 import type { Platform } from './types'
@@ -42,5 +44,7 @@ export function createWebPlatform(): Platform {
     installer: webInstaller(),
     alert: webAlert(locale),
     app: webApp(navigation),
+    share: webShare(),
+    album: webAlbum(),
   }
 }
