@@ -19,3 +19,8 @@ export function cssLength(value: number | string): string {
   const n = /^\s*(-?\d*\.?\d+)\s*(?:rpx)?\s*$/.exec(value)?.[1]
   return n === undefined ? value : rpx(n)
 }
+
+/** A length in rpx as CSS pixels on a window of that width (the column is at most 750px wide). */
+export function rpxToPx(n: number, windowWidth: number): number {
+  return (n * Math.min(Math.max(0, windowWidth), 750)) / 750
+}
