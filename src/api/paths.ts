@@ -19,6 +19,9 @@ export const apiCalls = {
   getAppStatus: { path: '/Apph3/getAppStatus', login: 'unless-visitor' },
   getWeeklyBonus: { path: '/Apph3/getinfoperweek', login: true },
   claimWeeklyBonus: { path: '/Survey/perweekprize', login: true },
+  // Referral team
+  getInvite: { path: '/Apph3/invite', login: true },
+  getRecommendList: { path: '/Apph3/recommendlist', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls
