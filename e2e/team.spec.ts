@@ -8,15 +8,15 @@ import { expect, standInLog, test } from './fixtures'
 const TEAM = '[data-page="pages/main/main"] .team-tab'
 const POSTER = '.popup-poster__canvas'
 const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
-/** The stand-in's inviter: 23 referred friends, 1234.5 points from them, referral id 860003. */
+/** The stand-in's inviter: 23 referred friends, 1234.5 points from them, referral id 860020. */
 const LIN = {
-  id: '10003',
-  accountId: 'uid_10003',
+  id: '10020',
+  accountId: 'uid_10020',
   provider: 'email',
-  loginaccess: 'access-10003',
+  loginaccess: 'access-10020',
   nickname: 'Lin',
   userguide: 1,
-  pluid: '860003',
+  pluid: '860020',
 }
 
 /** The device as sign-in leaves it: the intro seen, the inviter signed in next to the visitor. */
@@ -158,7 +158,7 @@ test.describe('the referral team tab', () => {
       expect(jpegSize(bytes)).toEqual({ width: Math.round(640 * unit), height: Math.round(1136 * unit) })
       const image = await pixels(page, bytes)
       const code = jsQR(image.data, image.width, image.height)
-      expect(code?.data).toBe(`${new URL(page.url()).origin}/Index/register/inviteid/860003`)
+      expect(code?.data).toBe(`${new URL(page.url()).origin}/Index/register/inviteid/860020`)
     })
 
   test('waits for the poster’s pictures before saving, and leaves a picture that fails blank', async ({
@@ -195,7 +195,7 @@ test.describe('the referral team tab', () => {
       [0.98, 0.98],
     ])
       expect(at(x, y).every((channel) => channel > 245)).toBe(true)
-    expect(jsQR(image.data, image.width, image.height)?.data).toMatch(/\/Index\/register\/inviteid\/860003$/)
+    expect(jsQR(image.data, image.width, image.height)?.data).toMatch(/\/Index\/register\/inviteid\/860020$/)
   })
 
   test('offers the system share alone in the browser, which copies the invitation link', async ({
@@ -210,7 +210,7 @@ test.describe('the referral team tab', () => {
     await targets.click()
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-      .toBe(`${new URL(page.url()).origin}/Index/register/inviteid/860003`)
+      .toBe(`${new URL(page.url()).origin}/Index/register/inviteid/860020`)
     await page.locator('.popup-medium__cancel').click()
     await expect(page.locator('.popup-medium')).toBeHidden()
   })

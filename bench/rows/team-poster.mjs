@@ -2,13 +2,13 @@
 // the saved picture's file exists, for each of the three layouts, with the longest task on the way.
 const RUNS = 2
 const MEMBER = {
-  id: '10003',
-  accountId: 'uid_10003',
+  id: '10020',
+  accountId: 'uid_10020',
   provider: 'email',
-  loginaccess: 'access-10003',
+  loginaccess: 'access-10020',
   nickname: 'Lin',
   userguide: 1,
-  pluid: '860003',
+  pluid: '860020',
 }
 const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
 

@@ -15,8 +15,8 @@ interface Referrals {
 
 /** A member who invites: a referral id of their own and a team to show. */
 export const INVITER: Member = {
-  id: '10003',
-  loginaccess: 'access-10003',
+  id: '10020',
+  loginaccess: 'access-10020',
   nickname: 'Lin',
   user_head: '/static/empty/moren.jpg',
   showaccount: 'lin@example.com',
@@ -25,7 +25,7 @@ export const INVITER: Member = {
   LA: 'cnt',
   userguide: 1,
   isbasic: 1,
-  pluid: '860003',
+  pluid: '860020',
 }
 
 const NAMES = ['Ada', '小雨', 'Bo', '阿明', 'Cleo', '佳佳', 'Dev', '子涵', 'Eli', '思远', 'Faye', '俊杰']

@@ -15,6 +15,7 @@ import { fakeNetwork, type NetworkControls } from './network'
 import { fakeOrientation, type OrientationControls } from './orientation'
 import { fakePermissions, type PermissionControls } from './permissions'
 import { fakePush, type PushControls } from './push'
+import { fakeSignIn, type SignInControls } from './sign-in'
 import { fakeShare, type ShareControls } from './share'
 import { fakeStorage, type StorageControls } from './storage'
 import { fakeSystem, type OsName, type SystemControls } from './system'
@@ -45,6 +46,7 @@ export interface FakeControls
     InstallerControls,
     AlertControls,
     AppControls,
+    SignInControls,
     ShareControls,
     AlbumControls {
   /** Every call made to a service, in order, as "service.method". */
@@ -82,6 +84,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     installer: fakeInstaller(fake, record),
     alert: fakeAlert(fake, record),
     app: fakeApp(fake),
+    signIn: fakeSignIn(fake, record),
     share: fakeShare(fake, record),
     album: fakeAlbum(fake, record),
   }

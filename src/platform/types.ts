@@ -15,6 +15,7 @@ import type { NetworkService } from './network'
 import type { OrientationService } from './orientation'
 import type { PermissionExplainer } from './permissions'
 import type { PushService } from './push'
+import type { ExternalSignInService } from './sign-in'
 import type { ShareService } from './share'
 import type { StorageService } from './storage'
 import type { SystemService } from './system'
@@ -50,6 +51,7 @@ export type { NetworkService } from './network'
 export type { OrientationService } from './orientation'
 export type { PermissionExplainer, PermissionState } from './permissions'
 export type { PushMessage, PushService } from './push'
+export type { ExternalSignInService, ProviderUserInfo, SignInProvider, SignInScript } from './sign-in'
 export type { ShareContent, ShareProvider, ShareService, SystemShare, WeixinScene } from './share'
 export type { StorageService } from './storage'
 export type { OsName, SafeAreaInsets, SystemInfo, SystemService } from './system'
@@ -75,6 +77,8 @@ export interface Platform {
   installer: InstallerService
   alert: AlertService
   app: AppService
+  /** External sign-in providers. */
+  signIn: ExternalSignInService
   share: ShareService
   album: AlbumService
 }

@@ -15,6 +15,7 @@ import { webNetwork } from './network'
 import { webOrientation } from './orientation'
 import { webPermissions } from './permissions'
 import { webPush } from './push'
+import { webSignIn } from './sign-in'
 import { webShare } from './share'
 import { guardedLocalStorage, webStorage } from './storage'
 import { webSystem } from './system'
@@ -44,6 +45,7 @@ export function createWebPlatform(): Platform {
     installer: webInstaller(),
     alert: webAlert(locale),
     app: webApp(navigation),
+    signIn: webSignIn(),
     share: webShare(),
     album: webAlbum(),
   }

@@ -20,7 +20,7 @@ export function cssLength(value: number | string): string {
   return n === undefined ? value : rpx(n)
 }
 
-/** A length in rpx as CSS pixels on a window of that width (the column is at most 750px wide). */
+/** A length in rpx as pixels for a window that wide: the column is at most 750px, like the styles' lengths. */
 export function rpxToPx(n: number, windowWidth: number): number {
-  return (n * Math.min(Math.max(0, windowWidth), 750)) / 750
+  return (n * Math.min(windowWidth, 750)) / 750
 }
