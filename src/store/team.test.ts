@@ -40,6 +40,15 @@ describe('the referral figures', () => {
     expect(team.rectotal).toBe('23')
   })
 
+  it('read a success without figures as none', async () => {
+    saveAccount(LIN)
+    const team = useTeamStore()
+    await team.refresh()
+    answer({ ret: 'success' })
+    await team.refresh()
+    expect([team.rectotal, team.totalcommission]).toEqual(['0', 0])
+  })
+
   it('stay as they were when the server cannot be reached', async () => {
     saveAccount(LIN)
     const team = useTeamStore()
