@@ -156,6 +156,17 @@ describe('texts', () => {
     ])
   })
 
+  it('in a box of fixed height are set smaller until their lines fit, never spilling out', () => {
+    // 30 characters take two lines of 200 at 22; a box 24 high holds one line, which they fill below 13.4.
+    const text = 'a'.repeat(30)
+    const [fits] = ops([{ type: 'text', text, top: 0, start: 0, width: 200, height: 24, fontSize: 22 }])
+    expect(textOf(fits).lines).toHaveLength(1)
+    expect(textOf(fits).font.size).toBeLessThanOrEqual(200 / 15)
+    expect(textOf(fits).font.size).toBeGreaterThan(12)
+    const [free] = ops([{ type: 'text', text, top: 0, start: 0, width: 200, fontSize: 22 }])
+    expect([textOf(free).font.size, textOf(free).lines.length]).toEqual([22, 2])
+  })
+
   it('take the tree’s colour when they have none of their own', () => {
     const [plain, own] = ops(
       [

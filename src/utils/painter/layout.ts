@@ -102,8 +102,6 @@ function decorate(out: DrawOp[], rect: Rect, el: Decoration) {
 function layoutText(out: DrawOp[], el: TextElement, parent: Rect, tree: PosterTree, options: LayoutOptions) {
   const { direction: dir } = options
   const pad = edges(el.padding)
-  const font: Font = { size: el.fontSize, bold: !!el.bold }
-  const lineHeight = num(el.lineHeight) ? el.lineHeight : el.fontSize * LINE_HEIGHT
   const runs = typeof el.text === 'string' ? [{ text: el.text }] : el.text
   const givenWidth = span(
     el.width,
@@ -111,13 +109,27 @@ function layoutText(out: DrawOp[], el: TextElement, parent: Rect, tree: PosterTr
     dir === 'rtl' ? el.start : el.end,
     parent.width,
   )
+  const givenHeight = span(el.height, el.top, el.bottom, parent.height)
   // Without a width of its own a text is as wide as its longest line, at most its parent.
-  const maxInner = (givenWidth ?? parent.width) - 2 * pad.side
-  const lines = wrapText(runs, Math.max(0, maxInner), (text) => options.measure(text, font))
+  const maxInner = Math.max(0, (givenWidth ?? parent.width) - 2 * pad.side)
+  const room = givenHeight === undefined ? Infinity : givenHeight - pad.top - pad.bottom
+  const setAt = (size: number) => {
+    const font: Font = { size, bold: !!el.bold }
+    const lineHeight = (num(el.lineHeight) ? el.lineHeight : el.fontSize * LINE_HEIGHT) * (size / el.fontSize)
+    const lines = wrapText(runs, maxInner, (text) => options.measure(text, font))
+    return { font, lineHeight, lines }
+  }
+  // A text in a box of fixed height is set smaller until it fits, down to half its size: it never spills.
+  let set = setAt(el.fontSize)
+  for (let size = el.fontSize; set.lines.length * set.lineHeight > room && size > el.fontSize / 2;) {
+    size = Math.max(el.fontSize / 2, size - Math.max(0.5, el.fontSize / 40))
+    set = setAt(size)
+  }
+  const { font, lineHeight, lines } = set
   const widest = Math.max(0, ...lines.map((line) => line.width))
   const width = givenWidth ?? Math.min(parent.width, widest + 2 * pad.side)
   const textHeight = lines.length * lineHeight
-  const height = span(el.height, el.top, el.bottom, parent.height) ?? textHeight + pad.top + pad.bottom
+  const height = givenHeight ?? textHeight + pad.top + pad.bottom
   const rect = place(el, parent, width, height, dir)
   decorate(out, rect, el)
 
