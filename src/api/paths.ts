@@ -37,6 +37,9 @@ export const apiCalls = {
   saveUserProfile: { path: '/Apph3/saveUserProfile', login: true },
   // A multipart upload that carries its own session fields instead of the request client's.
   uploadImage: { path: '/Apph3/getSaveUploadImg', login: true },
+  // Referral team
+  getInvite: { path: '/Apph3/invite', login: true },
+  getRecommendList: { path: '/Apph3/recommendlist', login: true },
   // password reset, external-login binding and account security
   resetPassword: { path: '/Apph3/resetPassword', login: false },
   bindIdentityToAccount: { path: '/Apph3/bindWeichat', login: false },
