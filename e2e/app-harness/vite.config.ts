@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { postcssRpx } from '../../build/postcss-rpx.ts'
 import { standInApi } from '../../src/mocks/vite-plugin.ts'
 
-// The real app shell with pages of its own, for roads whose pages later issues bring, and (signin.html) the
+// The real app shell with pages of its own, for roads whose real pages come later, and (signin.html) the
 // whole app with a scripted external sign-in; never in the app's build.
 const here = fileURLToPath(new URL('.', import.meta.url))
 const repo = fileURLToPath(new URL('../..', import.meta.url))
