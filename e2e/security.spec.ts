@@ -114,18 +114,19 @@ test('changing the e-mail address drops every member account and leaves the visi
 })
 
 test.describe('through a provider, with the external sign-in scripted as on a phone', () => {
-  // The app with the scripted sign-in, served on a port of its own.
-  const PORT = 4382
-  const base = `http://127.0.0.1:${PORT}`
-  const app = `${base}/signin.html`
+  // The app with the scripted sign-in, served on a free port of its own.
+  let base = ''
+  let app = ''
   let harness: ViteDevServer
 
   test.beforeAll(async () => {
     harness = await createServer({
       configFile: fileURLToPath(new URL('./app-harness/vite.config.ts', import.meta.url)),
-      server: { port: PORT, strictPort: true },
+      server: { port: 0 },
     })
     await harness.listen()
+    base = harness.resolvedUrls!.local[0].replace(/\/$/, '')
+    app = `${base}/signin.html`
   })
   test.afterAll(async () => {
     await harness?.close()
