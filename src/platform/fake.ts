@@ -1,5 +1,6 @@
 import { fakeAlert, type AlertControls } from './alert'
 import { fakeApp, type AppControls } from './app'
+import { fakeAppLinks, type AppLinkControls } from './app-links'
 import { fakeBadge, type BadgeControls } from './badge'
 import { fakeBrowser, type BrowserControls } from './browser'
 import { fakeClipboard, type ClipboardControls } from './clipboard'
@@ -30,6 +31,7 @@ export interface FakeControls
     PushControls,
     BrowserControls,
     ClipboardControls,
+    AppLinkControls,
     OrientationControls,
     BadgeControls,
     PermissionControls,
@@ -63,6 +65,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     push: fakePush(fake, record),
     browser: fakeBrowser(fake, record),
     clipboard: fakeClipboard(fake),
+    appLinks: fakeAppLinks(fake, record),
     orientation: fakeOrientation(fake),
     badge: fakeBadge(fake),
     get permissions() {

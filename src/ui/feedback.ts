@@ -1,4 +1,10 @@
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import {
+  allowMultipleToast,
+  showConfirmDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
 
 // The loading mask and a tip are separate toasts, so hiding one never takes the other along.
 allowMultipleToast(true)
@@ -41,4 +47,25 @@ export function showMask(message: string): Mask {
 /** Whether some screen holds the mask. */
 export function isMasked(): boolean {
   return holds.size > 0
+}
+
+export interface ModalTexts {
+  title: string
+  content: string
+  cancelText: string
+  confirmText: string
+}
+
+/** A modal with a cancel and a confirm button; true once the member confirms, false on cancel. */
+export function confirmModal(texts: ModalTexts): Promise<boolean> {
+  return showConfirmDialog({
+    title: texts.title,
+    message: texts.content,
+    cancelButtonText: texts.cancelText,
+    confirmButtonText: texts.confirmText,
+    confirmButtonColor: '#0F90FD',
+  }).then(
+    () => true,
+    () => false,
+  )
 }
