@@ -4,9 +4,18 @@ import { frameArea } from './frame.ts'
 import { mainArea } from './main.ts'
 import { screensArea } from './screens.ts'
 import { kitArea } from './kit.ts'
+import { walletArea } from './wallet.ts'
+import { socialArea } from './social.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
-export const areas: readonly StandInArea[] = [frameArea, mainArea, screensArea, kitArea]
+export const areas: readonly StandInArea[] = [
+  frameArea,
+  mainArea,
+  screensArea,
+  kitArea,
+  walletArea,
+  socialArea,
+]
 
 /** Back to the seed data: the shared tables first, then every area, which adds its rows to them. */
 export function resetStandIn(): void {

@@ -60,6 +60,8 @@ export interface SourceLine {
   text: MessageKey
   tip: MessageKey
   field: keyof PointsSummary & string
+  /** A long explanation, shown wide and wrapped. */
+  wide?: boolean
 }
 
 const SOURCE_LINES: readonly SourceLine[] = [
@@ -90,6 +92,7 @@ const SOURCE_LINES: readonly SourceLine[] = [
     text: 'recomend_points',
     tip: 'recompoints_content',
     field: 'commission',
+    wide: true,
   },
   {
     key: 'others',
