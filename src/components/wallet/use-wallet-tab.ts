@@ -1,8 +1,8 @@
-import { computed, nextTick, ref, shallowRef, watch } from 'vue'
+import { computed, nextTick, onMounted, ref, shallowRef, watch } from 'vue'
 import type { PointsFilter, PointsRecord } from '@/api/wallet'
 import { useArticleMode } from '@/components/frame/use-article'
 import { platform } from '@/platform'
-import { navigateTo, refused } from '@/runtime'
+import { navigateTo, refused, usePageTimers } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { useSessionStore } from '@/store/session-store'
 import { useWalletStore } from '@/store/wallet'
@@ -30,6 +30,7 @@ export function useWalletTab(list: () => RecordList | null | undefined) {
   const wallet = useWalletStore()
   const counter = useCounterStore()
   const os = platform.system.info().os
+  const timers = usePageTimers()
 
   /** The tab's copy of the account, read again at every show. */
   const account = shallowRef(session.account)
@@ -99,10 +100,16 @@ export function useWalletTab(list: () => RecordList | null | undefined) {
     void reload()
   }
 
+  // A tab made while its page is being shown loads page 1 by itself; the main page's first call that
+  // follows at once would only ask for it twice.
+  let creating = true
+  onMounted(() => timers.later(0, () => (creating = false)))
+
   /** Called by the main page each time it shows this tab: the account again, then page 1 again. */
   function tabShow() {
     session.reread()
     account.value = session.account
+    if (creating) return
     wallet.skeleton = true
     void reload()
   }
