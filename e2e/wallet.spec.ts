@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test'
+import { expect, standInLog, stored, test } from './fixtures'
+
+const WALLET = '[data-page="pages/main/main"] .wallet-tab'
+const REDEEM = '[data-page="pages/wallet/redeem"]'
+const EXCHANGE = '[data-page="pages/mine/exchange"]'
+const NOTICE = '[data-page="pages/notice/notice"]'
+const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
+
+/** A device that has seen the intro, with a member signed in next to the visitor; reloads keep what the app stored. */
+async function signedIn(page: Page, fields: Record<string, unknown> = {}) {
+  const member = {
+    id: '10001',
+    accountId: 'uid_10001',
+    provider: 'email',
+    loginaccess: 'access-10001',
+    nickname: 'Mei',
+    userguide: 1,
+    ...fields,
+  }
+  await page.addInitScript(
+    (list) => {
+      if (sessionStorage.getItem('device-set')) return
+      sessionStorage.setItem('device-set', '1')
+      localStorage.setItem('guide-once', 'true')
+      localStorage.setItem('ACCOUNT_LIST', JSON.stringify(list))
+      localStorage.setItem('CURRENT_ACCOUNT_ID', JSON.stringify(list[0].accountId))
+      localStorage.setItem('USER_INFO', JSON.stringify(list[0]))
+    },
+    [member, VISITOR],
+  )
+}
+
+const requests = async (page: Page, path: string) => (await standInLog(page)).filter((r) => r.path === path)
+
+test('a member without a payout account sets one first, then cashes out once with a double tap and sees the balance drop', async ({
+  page,
+}) => {
+  await signedIn(page)
+  await page.goto('/Mobile/#/pages/main/main?tab=3')
+  const wallet = page.locator(WALLET)
+  await expect(wallet.locator('[data-field="exchangeAble"]')).toHaveText('12000.50')
+  await expect(wallet.locator('.wallet-record').first()).toBeVisible()
+  await expect(wallet.locator('.wallet-banner')).toContainText('尚未綁定收款帳號')
+
+  await wallet.locator('.wallet-balance__redeem').click()
+  const redeem = page.locator(REDEEM)
+  await redeem.locator('[data-points="5000"]').click()
+  await expect(page.locator('.van-dialog__message')).toHaveText('您還未設定收款帳號！')
+  await page.locator('.van-dialog__confirm').click()
+
+  const exchange = page.locator(EXCHANGE)
+  await expect(exchange).toBeVisible()
+  await expect(exchange.locator('.exchange__save')).toBeDisabled()
+  await exchange.locator('.exchange__input').fill('  mei@example.com ')
+  await exchange.locator('.exchange__save').click()
+  await expect(page.locator('.van-toast').filter({ hasText: '儲存成功' })).toBeVisible()
+  await expect
+    .poll(
+      async () => (await stored<Array<{ alipyAccount?: string }>>(page, 'ACCOUNT_LIST'))?.[0].alipyAccount,
+    )
+    .toBe('mei@example.com')
+  expect((await requests(page, '/Apph3/saveAccount')).map((r) => r.body.alipyAccount)).toEqual([
+    'mei@example.com',
+  ])
+
+  await page.goBack()
+  await expect(redeem).toBeVisible()
+  // The server takes its time, so that every tap below lands while the first request runs.
+  let answered = false
+  await page.route('**/Apph3/applying', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    await route.continue()
+    answered = true
+  })
+  await redeem.locator('[data-points="5000"]').dblclick()
+  await redeem.locator('[data-points="10000"]').click()
+  expect(answered).toBe(false)
+  await expect(page.locator('.van-toast').filter({ hasText: '兌換申請已提交' })).toBeVisible()
+  await expect(redeem.locator('.redeem-tile.is-busy')).toHaveCount(0)
+  const filed = await requests(page, '/Apph3/applying')
+  expect(filed.map((r) => r.body)).toEqual([
+    expect.objectContaining({ type: 'paypal', points: '5000', payCount: 'mei@example.com' }),
+  ])
+  expect(
+    (await stored<Array<{ bank?: { exchangeAble?: unknown } }>>(page, 'ACCOUNT_LIST'))?.[0].bank
+      ?.exchangeAble,
+  ).toBe(7000.5)
+
+  await page.goBack()
+  await expect(wallet.locator('[data-field="exchangeAble"]')).toHaveText('7000.50')
+  await expect(wallet.locator('[data-field="applying"]')).toHaveText('5000.00')
+  await expect(wallet.locator('.wallet-banner')).toHaveCount(0)
+  await wallet.locator('.wallet-records__tab').nth(1).click()
+  await expect(wallet.locator('.wallet-record')).toHaveCount(1)
+  await expect(wallet.locator('.wallet-record')).toContainText('PayPal現金兌換')
+  await expect(wallet.locator('.wallet-record')).toContainText('-5000.00')
+})
+
+test('a member with too few points is told so and files nothing', async ({ page }) => {
+  await signedIn(page, {
+    id: '10002',
+    accountId: 'uid_10002',
+    loginaccess: 'access-10002',
+    alipyAccount: 'kai@example.com',
+  })
+  await page.goto('/Mobile/#/pages/main/main?tab=3')
+  await expect(page.locator(`${WALLET} [data-field="exchangeAble"]`)).toHaveText('1200.00')
+  await page.locator(`${WALLET} .wallet-balance__redeem`).click()
+  await page.locator(`${REDEEM} [data-points="2500"]`).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '抱歉，您的積分不足，無法兌換。' })).toBeVisible()
+  expect(await requests(page, '/Apph3/applying')).toEqual([])
+})
+
+test('the notices read on a visit are dimmed on the next, once leaving has moved the marker', async ({
+  page,
+}) => {
+  await signedIn(page, { priread: 118 })
+  await page.goto('/Mobile/')
+  await expect(page.locator('.nav__badge')).toHaveText('7')
+  await page.evaluate(() => (location.hash = '#/pages/notice/notice'))
+  const notice = page.locator(NOTICE)
+  await expect(notice.locator('.notice-card[data-id]')).toHaveCount(10)
+  await expect(notice.locator('.notice-card.is-seen')).toHaveCount(6)
+  await expect(notice.locator('.notice-card[data-id="119"]')).not.toHaveClass(/is-seen/)
+  await expect(notice.locator('.notice-card[data-id="118"]')).toHaveClass(/is-seen/)
+
+  await page.goBack()
+  await expect(page.locator('.main-page')).toBeVisible()
+  await expect.poll(async () => (await requests(page, '/Apph3/messsta')).length).toBe(1)
+  await expect
+    .poll(async () => (await stored<Array<{ priread?: unknown }>>(page, 'ACCOUNT_LIST'))?.[0].priread)
+    .toBe(122)
+
+  await page.evaluate(() => (location.hash = '#/pages/notice/notice'))
+  await expect(notice.locator('.notice-card[data-id]')).toHaveCount(10)
+  await expect(notice.locator('.notice-card.is-seen')).toHaveCount(10)
+})
