@@ -11,6 +11,8 @@ const MEMBER = {
   userguide: 1,
   alipyAccount: 'mei@example.com',
 }
+// Launch makes a visitor current on a device that has none; this one has, next to the member.
+const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
 
 /** Long tasks and frame gaps, recorded in the page from now on. */
 function startRecording() {
@@ -44,12 +46,15 @@ export async function measure({ browser, baseUrl }) {
   try {
     await context.request.post(`${baseUrl}/__standin/reset`)
     const page = await context.newPage()
-    await page.addInitScript((member) => {
-      localStorage.setItem('guide-once', 'true')
-      localStorage.setItem('ACCOUNT_LIST', JSON.stringify([member]))
-      localStorage.setItem('CURRENT_ACCOUNT_ID', JSON.stringify(member.accountId))
-      localStorage.setItem('USER_INFO', JSON.stringify(member))
-    }, MEMBER)
+    await page.addInitScript(
+      ([member, visitor]) => {
+        localStorage.setItem('guide-once', 'true')
+        localStorage.setItem('ACCOUNT_LIST', JSON.stringify([member, visitor]))
+        localStorage.setItem('CURRENT_ACCOUNT_ID', JSON.stringify(member.accountId))
+        localStorage.setItem('USER_INFO', JSON.stringify(member))
+      },
+      [MEMBER, VISITOR],
+    )
     await page.goto(`${baseUrl}/Mobile/#/pages/main/main?tab=3`)
     await page.waitForSelector('.wallet-tab .wallet-record')
     await page.waitForTimeout(500)
@@ -61,14 +66,17 @@ export async function measure({ browser, baseUrl }) {
       await cdp.send('Input.synthesizeScrollGesture', {
         x: 195,
         y: 600,
-        yDistance: -1500,
-        speed: 3000,
-        gestureSourceType: 'touch',
+        yDistance: -2000,
+        speed: 4000,
+        gestureSourceType: 'mouse',
       })
     }
     const reached = await page.evaluate(atEnd, RECORDS)
     const perf = await page.evaluate(stopRecording)
-    if (!reached) throw new Error('the records never reached their end')
+    if (!reached) {
+      const rows = await page.evaluate(() => document.querySelectorAll('.wallet-tab .wallet-record').length)
+      throw new Error(`the records never reached their end (${rows} rows drawn)`)
+    }
 
     const dropped = perf.gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0)
     const frames = perf.gaps.length + dropped

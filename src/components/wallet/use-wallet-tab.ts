@@ -145,3 +145,5 @@ export function useWalletTab(list: () => RecordList | null | undefined) {
     openPayoutAccount,
   }
 }
+
+export type WalletTab = ReturnType<typeof useWalletTab>
