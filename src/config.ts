@@ -45,6 +45,8 @@ export const config = {
   /** The official WeChat account that WeChat payouts ask members to follow. */
   wechatAccountId: env.VITE_WECHAT_ACCOUNT_ID || 'gh_0000000000000',
   advertisingId: env.VITE_AD_ID || '',
+  /** The address verification codes come from, which the code page asks members to keep. */
+  senderEmail: env.VITE_SENDER_EMAIL || 'noreply@example.com',
   /** Dropped warnings: the runtime's own noise about HTML messages. */
   droppedWarning: 'HTML messages',
 }

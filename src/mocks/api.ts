@@ -93,6 +93,8 @@ function sessionOf(
       return { error: 'session' }
     return { member }
   }
+  // The calling page decides: with a visitor's `uid` or none, either is fine.
+  if (rule === 'caller') return { member: null }
   if (rule === true) return anonymous ? { error: 'login' } : { member: null }
   // Unless the visitor: a visitor sends no session at all.
   return anonymous ? { member: null } : { error: 'loginRule' }
@@ -121,6 +123,11 @@ async function checkRequest(
   return { body, al, member: session.member, request }
 }
 
+/** What the log keeps of a body: a password only as whether one was sent. */
+function logged(body: Record<string, string>): Record<string, string> {
+  return 'password' in body ? { ...body, password: body.password ? '******' : '' } : body
+}
+
 const servedCalls = new WeakMap<HttpHandler, ApiName>()
 
 /** The API call a handler answers, if it is one of the table's. */
@@ -135,8 +142,44 @@ function handle(name: ApiName, membersOnly: boolean, resolve: Resolver<CallConte
   const handler = http.post(`*${path}`, async ({ request }) => {
     const checked = await checkRequest(request, login, membersOnly)
     if ('error' in checked) return fail(checked.error, checked.al)
-    state.log.push({ path, body: checked.body })
+    state.log.push({ path, body: logged(checked.body) })
     return resolve(checked)
+  })
+  servedCalls.set(handler, name)
+  return handler
+}
+
+export interface UploadContext {
+  /** The form's text fields. */
+  fields: Record<string, string>
+  file: File
+  al: string
+  member: Member
+}
+
+/**
+ * A multipart upload of one file as the part `file`, made outside the request client: no time and no
+ * signature, the member's `uid`, `loginid` and `loginaccess` among the fields. Its reply is JSON text.
+ */
+export function uploadApi(name: SessionCall, resolve: (ctx: UploadContext) => Record<string, unknown>) {
+  const { path } = apiCalls[name] as ApiCall
+  const reply = (value: Record<string, unknown>) => HttpResponse.text(JSON.stringify(value))
+  const refuse = (key: ErrorKey, al: string) => reply({ ret: 'error', tip: translated(ERRORS[key], al) })
+  const handler = http.post(`*${path}`, async ({ request }) => {
+    if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data'))
+      return refuse('form', 'cnt')
+    const form = await request.formData()
+    const fields: Record<string, string> = {}
+    for (const [key, value] of form.entries()) if (typeof value === 'string') fields[key] = value
+    const al = fields.AL ?? 'cnt'
+    const file = form.get('file')
+    if (!(file instanceof File) || !['h5', 'android', 'ios'].includes(fields.shebei) || !fields.OSCODE)
+      return refuse('fields', al)
+    const member = state.members.get(fields.loginid)
+    if (!member || member.loginaccess !== fields.loginaccess || fields.uid !== fields.loginid)
+      return refuse('session', al)
+    state.log.push({ path, body: fields })
+    return reply(resolve({ fields, file, al, member }))
   })
   servedCalls.set(handler, name)
   return handler

@@ -43,7 +43,8 @@ describe('the API table', () => {
 
   it('is where every call the stand-in answers comes from', () => {
     const strays = handlers
-      .filter(({ info }) => info.method === 'POST' && info.path !== `*${RESET_PATH}`)
+      // The tests' own routes (reset, codes sent, a member's state) live under the stand-in's prefix.
+      .filter(({ info }) => info.method === 'POST' && !String(info.path).startsWith('*/__standin/'))
       .filter((handler) => !servedCall(handler))
       .map(({ info }) => info.path)
     expect(strays).toEqual([])

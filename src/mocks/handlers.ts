@@ -4,6 +4,8 @@ import { frameArea } from './frame.ts'
 import { mainArea } from './main.ts'
 import { screensArea } from './screens.ts'
 import { kitArea } from './kit.ts'
+import { accountArea } from './account.ts'
+import { teamArea } from './team.ts'
 import { walletArea } from './wallet.ts'
 import { socialArea } from './social.ts'
 
@@ -13,6 +15,8 @@ export const areas: readonly StandInArea[] = [
   mainArea,
   screensArea,
   kitArea,
+  accountArea,
+  teamArea,
   walletArea,
   socialArea,
 ]

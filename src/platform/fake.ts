@@ -1,3 +1,4 @@
+import { fakeAlbum, type AlbumControls } from './album'
 import { fakeAlert, type AlertControls } from './alert'
 import { fakeApp, type AppControls } from './app'
 import { fakeAppLinks, type AppLinkControls } from './app-links'
@@ -15,6 +16,8 @@ import { fakeNetwork, type NetworkControls } from './network'
 import { fakeOrientation, type OrientationControls } from './orientation'
 import { fakePermissions, type PermissionControls } from './permissions'
 import { fakePush, type PushControls } from './push'
+import { fakeSignIn, type SignInControls } from './sign-in'
+import { fakeShare, type ShareControls } from './share'
 import { fakeStorage, type StorageControls } from './storage'
 import { fakeSystem, type OsName, type SystemControls } from './system'
 import type { Platform } from './types'
@@ -22,6 +25,7 @@ import type { Platform } from './types'
 export type { ConsentScript } from './consent'
 export type { FakeDownload } from './downloader'
 export type { FakeNativeView } from './native-views'
+export type { ShareRecord } from './share'
 
 /** What a test sees of the fake platform and how it scripts it: each service's controls, and one call log. */
 export interface FakeControls
@@ -43,7 +47,10 @@ export interface FakeControls
     DownloaderControls,
     InstallerControls,
     AlertControls,
-    AppControls {
+    AppControls,
+    SignInControls,
+    ShareControls,
+    AlbumControls {
   /** Every call made to a service, in order, as "service.method". */
   calls: string[]
 }
@@ -80,6 +87,9 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     installer: fakeInstaller(fake, record),
     alert: fakeAlert(fake, record),
     app: fakeApp(fake),
+    signIn: fakeSignIn(fake, record),
+    share: fakeShare(fake, record),
+    album: fakeAlbum(fake, record),
   }
   return Object.assign(platform, { fake })
 }

@@ -1,3 +1,4 @@
+import type { AlbumService } from './album'
 import type { AlertService } from './alert'
 import type { AppService } from './app'
 import type { AppLinkService } from './app-links'
@@ -15,9 +16,12 @@ import type { NetworkService } from './network'
 import type { OrientationService } from './orientation'
 import type { PermissionExplainer } from './permissions'
 import type { PushService } from './push'
+import type { ExternalSignInService } from './sign-in'
+import type { ShareService } from './share'
 import type { StorageService } from './storage'
 import type { SystemService } from './system'
 
+export type { AlbumService } from './album'
 export type { AlertService } from './alert'
 export type { AppService } from './app'
 export type { AppLinkService } from './app-links'
@@ -49,6 +53,8 @@ export type { NetworkService } from './network'
 export type { OrientationService } from './orientation'
 export type { PermissionExplainer, PermissionState } from './permissions'
 export type { PushMessage, PushService } from './push'
+export type { ExternalSignInService, ProviderUserInfo, SignInProvider, SignInScript } from './sign-in'
+export type { ShareContent, ShareProvider, ShareService, SystemShare, WeixinScene } from './share'
 export type { StorageService } from './storage'
 export type { OsName, SafeAreaInsets, SystemInfo, SystemService } from './system'
 
@@ -74,4 +80,8 @@ export interface Platform {
   installer: InstallerService
   alert: AlertService
   app: AppService
+  /** External sign-in providers. */
+  signIn: ExternalSignInService
+  share: ShareService
+  album: AlbumService
 }

@@ -1,3 +1,4 @@
+import { webAlbum } from './album'
 import { webAlert } from './alert'
 import { webApp } from './app'
 import { webAppLinks } from './app-links'
@@ -15,6 +16,8 @@ import { webNetwork } from './network'
 import { webOrientation } from './orientation'
 import { webPermissions } from './permissions'
 import { webPush } from './push'
+import { webSignIn } from './sign-in'
+import { webShare } from './share'
 import { guardedLocalStorage, webStorage } from './storage'
 import { webSystem } from './system'
 import type { Platform } from './types'
@@ -44,5 +47,8 @@ export function createWebPlatform(): Platform {
     installer: webInstaller(),
     alert: webAlert(locale),
     app: webApp(navigation),
+    signIn: webSignIn(),
+    share: webShare(),
+    album: webAlbum(),
   }
 }

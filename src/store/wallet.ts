@@ -40,7 +40,10 @@ export const useWalletStore = defineStore('wallet', () => {
         if (!ok || !data || typeof data !== 'object') return
         if (mine !== summaryAsked || asker !== session.accountId) return
         // Every page asks again; balances that did not move change nothing, stored or drawn.
-        if (JSON.stringify(data) === JSON.stringify(session.account?.bank) && Object.keys(summary.value).length)
+        if (
+          JSON.stringify(data) === JSON.stringify(session.account?.bank) &&
+          Object.keys(summary.value).length
+        )
           return
         summary.value = data
         session.update({ bank: data })
