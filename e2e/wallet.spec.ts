@@ -136,3 +136,23 @@ test('the notices read on a visit are dimmed on the next, once leaving has moved
   await expect(notice.locator('.notice-card[data-id]')).toHaveCount(10)
   await expect(notice.locator('.notice-card.is-seen')).toHaveCount(10)
 })
+
+test('a chip reloads the records in place: the member stays where the chips are pinned', async ({ page }) => {
+  await signedIn(page, { alipyAccount: 'mei@example.com' })
+  await page.goto('/Mobile/#/pages/main/main?tab=3')
+  const wallet = page.locator(WALLET)
+  await expect(wallet.locator('.wallet-record')).toHaveCount(15)
+  const list = wallet.locator('.paged-list')
+  await list.evaluate((el) => (el.scrollTop = 900))
+  const chips = await wallet.locator('.wallet-records__head').boundingBox()
+  const bar = await page.locator('.nav-bar').boundingBox()
+  // Pinned under the bar.
+  expect(Math.abs(chips!.y - (bar!.y + bar!.height))).toBeLessThan(2)
+
+  await wallet.locator('[data-flg="survey"]').click()
+  await expect(wallet.locator('.wallet-chip.is-active')).toHaveAttribute('data-flg', 'survey')
+  await expect
+    .poll(async () => new Set(await wallet.locator('.points-row__title').allTextContents()))
+    .toEqual(new Set(['完成問卷']))
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(900)
+})
