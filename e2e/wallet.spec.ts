@@ -1,42 +1,19 @@
 import type { Page } from '@playwright/test'
-import { expect, standInLog, stored, test } from './fixtures'
+import { device, expect, standInLog, stored, test } from './fixtures'
 
 const WALLET = '[data-page="pages/main/main"] .wallet-tab'
 const REDEEM = '[data-page="pages/wallet/redeem"]'
 const EXCHANGE = '[data-page="pages/mine/exchange"]'
 const NOTICE = '[data-page="pages/notice/notice"]'
-const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
-
-/** A device that has seen the intro, with a member signed in next to the visitor; reloads keep what the app stored. */
-async function signedIn(page: Page, fields: Record<string, unknown> = {}) {
-  const member = {
-    id: '10001',
-    accountId: 'uid_10001',
-    provider: 'email',
-    loginaccess: 'access-10001',
-    nickname: 'Mei',
-    userguide: 1,
-    ...fields,
-  }
-  await page.addInitScript(
-    (list) => {
-      if (sessionStorage.getItem('device-set')) return
-      sessionStorage.setItem('device-set', '1')
-      localStorage.setItem('guide-once', 'true')
-      localStorage.setItem('ACCOUNT_LIST', JSON.stringify(list))
-      localStorage.setItem('CURRENT_ACCOUNT_ID', JSON.stringify(list[0].accountId))
-      localStorage.setItem('USER_INFO', JSON.stringify(list[0]))
-    },
-    [member, VISITOR],
-  )
-}
+/** The member signed in on the device, as sign-in stores Mei. */
+const MEI = { id: '10001', userguide: 1 }
 
 const requests = async (page: Page, path: string) => (await standInLog(page)).filter((r) => r.path === path)
 
 test('a member without a payout account sets one first, then cashes out once with a double tap and sees the balance drop', async ({
   page,
 }) => {
-  await signedIn(page)
+  await device(page, MEI)
   await page.goto('/Mobile/#/pages/main/main?tab=3')
   const wallet = page.locator(WALLET)
   await expect(wallet.locator('[data-field="exchangeAble"]')).toHaveText('12000.50')
@@ -98,12 +75,7 @@ test('a member without a payout account sets one first, then cashes out once wit
 })
 
 test('a member with too few points is told so and files nothing', async ({ page }) => {
-  await signedIn(page, {
-    id: '10002',
-    accountId: 'uid_10002',
-    loginaccess: 'access-10002',
-    alipyAccount: 'kai@example.com',
-  })
+  await device(page, { id: '10002', userguide: 1, alipyAccount: 'kai@example.com' })
   await page.goto('/Mobile/#/pages/main/main?tab=3')
   await expect(page.locator(`${WALLET} [data-field="exchangeAble"]`)).toHaveText('1200.00')
   await page.locator(`${WALLET} .wallet-balance__redeem`).click()
@@ -115,7 +87,7 @@ test('a member with too few points is told so and files nothing', async ({ page 
 test('the notices read on a visit are dimmed on the next, once leaving has moved the marker', async ({
   page,
 }) => {
-  await signedIn(page, { priread: 118 })
+  await device(page, { ...MEI, priread: 118 })
   await page.goto('/Mobile/')
   await expect(page.locator('.nav__badge')).toHaveText('7')
   await page.evaluate(() => (location.hash = '#/pages/notice/notice'))
@@ -138,7 +110,7 @@ test('the notices read on a visit are dimmed on the next, once leaving has moved
 })
 
 test('a chip reloads the records in place: the member stays where the chips are pinned', async ({ page }) => {
-  await signedIn(page, { alipyAccount: 'mei@example.com' })
+  await device(page, { ...MEI, alipyAccount: 'mei@example.com' })
   await page.goto('/Mobile/#/pages/main/main?tab=3')
   const wallet = page.locator(WALLET)
   await expect(wallet.locator('.wallet-record')).toHaveCount(15)

@@ -1,7 +1,8 @@
 // The wallet tab of a member with 300 and more point records, scrolled to its end at 4x CPU slowdown while
 // its pages of 15 load on the way: long tasks, the longest one and dropped frames.
+import { droppedPercent, startRecording, stopRecording } from '../frames.mjs'
+
 const RECORDS = 300
-const FRAME_MS = 1000 / 60
 const MEMBER = {
   id: '10001',
   accountId: 'uid_10001',
@@ -13,27 +14,6 @@ const MEMBER = {
 }
 // Launch makes a visitor current on a device that has none; this one has, next to the member.
 const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
-
-/** Long tasks and frame gaps, recorded in the page from now on. */
-function startRecording() {
-  const perf = { longTasks: [], gaps: [], stopped: false }
-  window.__perf = perf
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) perf.longTasks.push(entry.duration)
-  }).observe({ type: 'longtask' })
-  let last = performance.now()
-  const tick = (now) => {
-    perf.gaps.push(now - last)
-    last = now
-    if (!perf.stopped) requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
-}
-
-function stopRecording() {
-  window.__perf.stopped = true
-  return window.__perf
-}
 
 const atEnd = (count) => {
   const list = document.querySelector('.wallet-tab .paged-list')
@@ -78,8 +58,6 @@ export async function measure({ browser, baseUrl }) {
       throw new Error(`the records never reached their end (${rows} rows drawn)`)
     }
 
-    const dropped = perf.gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0)
-    const frames = perf.gaps.length + dropped
     const pages = Math.ceil(RECORDS / 15)
     return [
       // A page of new records may cost about one long task at this slowdown; scrolling itself none.
@@ -97,7 +75,7 @@ export async function measure({ browser, baseUrl }) {
       },
       {
         name: `wallet tab scroll, ${RECORDS} records, 4x CPU: dropped frames`,
-        value: (100 * dropped) / Math.max(1, frames),
+        value: droppedPercent(perf.gaps),
         unit: '%',
         budget: 15,
       },
