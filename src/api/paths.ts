@@ -40,6 +40,15 @@ export const apiCalls = {
   // Referral team
   getInvite: { path: '/Apph3/invite', login: true },
   getRecommendList: { path: '/Apph3/recommendlist', login: true },
+  // password reset, external-login binding and account security
+  resetPassword: { path: '/Apph3/resetPassword', login: false },
+  bindIdentityToAccount: { path: '/Apph3/bindWeichat', login: false },
+  registerIdentity: { path: '/Apph3/doregister', login: false },
+  getLoginBindings: { path: '/Apph3/apilogininfo', login: true },
+  bindLogin: { path: '/Apph3/apiloginbind', login: true },
+  unbindLogin: { path: '/Apph3/apiloginunbind', login: true },
+  changeAccount: { path: '/Apph3/modaccount', login: true },
+  changePassword: { path: '/Apph3/modpass', login: true },
   // wallet, coupons, notices and the social operations
   getUserpoints: { path: '/Apph3/getUserpoints', login: true },
   pointsList: { path: '/Apph3/pointsList', login: true },

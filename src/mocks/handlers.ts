@@ -6,6 +6,7 @@ import { screensArea } from './screens.ts'
 import { kitArea } from './kit.ts'
 import { accountArea } from './account.ts'
 import { teamArea } from './team.ts'
+import { securityArea } from './security.ts'
 import { walletArea } from './wallet.ts'
 import { socialArea } from './social.ts'
 
@@ -17,6 +18,7 @@ export const areas: readonly StandInArea[] = [
   kitArea,
   accountArea,
   teamArea,
+  securityArea,
   walletArea,
   socialArea,
 ]

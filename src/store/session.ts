@@ -106,15 +106,19 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
 /** What a stored record keeps of a password: only that one is set. The empty text stays empty. */
 export const PASSWORD_SET = '******'
 
+/** Whether the account has a password set, told by the marker; a record without the field has none. */
+export function hasPassword(record: AccountData | null | undefined): boolean {
+  const value = record?.password
+  return typeof value === 'string' ? value !== '' : value !== undefined && value !== null
+}
+
 /**
  * The record with its `password`, if it has one, replaced by the marker: no password is kept on the
  * device, while a test of it for being empty still tells an account without one.
  */
 export function withoutPassword<T extends AccountData>(record: T): T {
   if (!Object.prototype.hasOwnProperty.call(record, 'password')) return record
-  const value = record.password
-  const set = typeof value === 'string' ? value !== '' : value !== undefined && value !== null
-  return { ...record, password: set ? PASSWORD_SET : '' }
+  return { ...record, password: hasPassword(record) ? PASSWORD_SET : '' }
 }
 
 /** The base's fields overlaid by the record's, keyed by "uid_" + id; nothing without an id. */

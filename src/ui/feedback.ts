@@ -1,6 +1,7 @@
 import {
   allowMultipleToast,
   showConfirmDialog,
+  showDialog,
   showLoadingToast,
   showToast,
   type ToastWrapperInstance,
@@ -49,21 +50,31 @@ export function isMasked(): boolean {
   return holds.size > 0
 }
 
-export interface ModalTexts {
+/** The texts of a notice or a question; each is already translated. */
+export interface DialogTexts {
   title: string
-  content: string
-  cancelText: string
-  confirmText: string
+  message: string
+  confirm: string
+  /** A question's second button. */
+  cancel?: string
 }
 
-/** A modal with a cancel and a confirm button; true once the member confirms, false on cancel. */
-export function confirmModal(texts: ModalTexts): Promise<boolean> {
+/** A notice with a single button; resolves once it is dismissed. */
+export function notice({ title, message, confirm }: DialogTexts): Promise<void> {
+  return showDialog({ title, message, confirmButtonText: confirm, className: 'app-dialog' }).then(
+    () => {},
+    () => {},
+  )
+}
+
+/** A question with a cancel and a confirm button: true when the member confirms. */
+export function ask({ title, message, confirm, cancel }: DialogTexts): Promise<boolean> {
   return showConfirmDialog({
-    title: texts.title,
-    message: texts.content,
-    cancelButtonText: texts.cancelText,
-    confirmButtonText: texts.confirmText,
-    confirmButtonColor: '#0F90FD',
+    title,
+    message,
+    confirmButtonText: confirm,
+    cancelButtonText: cancel,
+    className: 'app-dialog',
   }).then(
     () => true,
     () => false,

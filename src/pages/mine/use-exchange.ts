@@ -6,7 +6,7 @@ import { useI18n } from '@/messages'
 import { platform } from '@/platform'
 import { getCurrentAccount, getMarket, type AccountRecord } from '@/store/session'
 import { useSessionStore } from '@/store/session-store'
-import { confirmModal, toast } from '@/ui/feedback'
+import { ask, toast } from '@/ui/feedback'
 
 /** The official WeChat account's name, which the member searches for in WeChat. */
 export const OFFICIAL_ACCOUNT = 'Tovrinel'
@@ -69,11 +69,11 @@ export function useExchange() {
   async function follow(): Promise<void> {
     await platform.clipboard.write(OFFICIAL_ACCOUNT)
     toast(t('copy_success'))
-    const confirmed = await confirmModal({
+    const confirmed = await ask({
       title: t('to_reminder'),
-      content: '即将打开微信，请手动搜索公众号关注，是否继续？',
-      cancelText: t('to_cancer'),
-      confirmText: t('to_confirm'),
+      message: '即将打开微信，请手动搜索公众号关注，是否继续？',
+      cancel: t('to_cancer'),
+      confirm: t('to_confirm'),
     })
     if (confirmed) platform.appLinks.open(`weixin://profile/${encodeURIComponent(config.wechatAccountId)}`)
   }

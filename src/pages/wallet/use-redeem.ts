@@ -7,7 +7,7 @@ import { fill, useI18n, type MessageKey } from '@/messages'
 import { navigateTo, refused } from '@/runtime'
 import { getCurrentAccount, getMarket, type AccountRecord } from '@/store/session'
 import { useSessionStore } from '@/store/session-store'
-import { confirmModal, toast } from '@/ui/feedback'
+import { ask, toast } from '@/ui/feedback'
 import { roundCents, toAmount } from '@/utils/points'
 
 /** One payout tile: what it costs, the text under it and how it is paid. */
@@ -79,11 +79,11 @@ export function useRedeem() {
   }
 
   async function remind(content: string) {
-    const confirmed = await confirmModal({
+    const confirmed = await ask({
       title: t('to_reminder'),
-      content,
-      cancelText: t('to_cancer'),
-      confirmText: t('to_confirm'),
+      message: content,
+      cancel: t('to_cancer'),
+      confirm: t('to_confirm'),
     })
     if (confirmed) openPayoutAccount()
   }
