@@ -15,9 +15,13 @@ export const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider
 
 /**
  * The device as the app would have left it, written once before the app first loads: the intro
- * seen, and optionally a member signed in next to the visitor. Reloads keep what the app stored since.
+ * seen, and optionally a member signed in next to the visitor, with any further fields of the member's
+ * record. Reloads keep what the app stored since.
  */
-export async function device(page: Page, member?: { id: string; userguide: number | string }) {
+export async function device(
+  page: Page,
+  member?: { id: string; userguide: number | string } & Record<string, unknown>,
+) {
   const accounts = member
     ? [
         {

@@ -132,7 +132,9 @@ test.describe('the referral team tab', () => {
     await page.locator('.nav__item[data-key="wallet"]').click()
     await page.locator('.nav__item[data-key="team"]').click()
     await expect.poll(async () => (await calls(page, '/Apph3/invite')).length).toBe(2)
-    expect(await calls(page, '/Apph3/reportModuleVisit')).toHaveLength(1)
+    // The team's visit (type 3) is reported on creation only; the wallet reports its own.
+    const visits = await calls(page, '/Apph3/reportModuleVisit')
+    expect(visits.filter((r) => r.body.type === '3')).toHaveLength(1)
   })
 
   for (const [draw, layout] of [

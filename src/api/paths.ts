@@ -49,6 +49,20 @@ export const apiCalls = {
   unbindLogin: { path: '/Apph3/apiloginunbind', login: true },
   changeAccount: { path: '/Apph3/modaccount', login: true },
   changePassword: { path: '/Apph3/modpass', login: true },
+  // wallet, coupons, notices and the social operations
+  getUserpoints: { path: '/Apph3/getUserpoints', login: true },
+  pointsList: { path: '/Apph3/pointsList', login: true },
+  applying: { path: '/Apph3/applying', login: true },
+  saveAccount: { path: '/Apph3/saveAccount', login: true },
+  getcouponlist: { path: '/Apph3/getcouponlist', login: true },
+  getmess: { path: '/Apph3/getmess', login: true },
+  messsta: { path: '/Apph3/messsta', login: true },
+  addFriend: { path: '/Apph3/addFriend', login: true },
+  deleteFriend: { path: '/Apph3/deleteFriend', login: true },
+  listFriends: { path: '/Apph3/listFriends', login: true },
+  listConversations: { path: '/Apph3/listConversations', login: true },
+  recommendFriends: { path: '/Apph3/recommendFriends', login: true },
+  getUserHome: { path: '/Apph3/getUserHome', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls

@@ -7,6 +7,8 @@ import { kitArea } from './kit.ts'
 import { accountArea } from './account.ts'
 import { teamArea } from './team.ts'
 import { securityArea } from './security.ts'
+import { walletArea } from './wallet.ts'
+import { socialArea } from './social.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
 export const areas: readonly StandInArea[] = [
@@ -17,6 +19,8 @@ export const areas: readonly StandInArea[] = [
   accountArea,
   teamArea,
   securityArea,
+  walletArea,
+  socialArea,
 ]
 
 /** Back to the seed data: the shared tables first, then every area, which adds its rows to them. */

@@ -1,6 +1,7 @@
 import { fakeAlbum, type AlbumControls } from './album'
 import { fakeAlert, type AlertControls } from './alert'
 import { fakeApp, type AppControls } from './app'
+import { fakeAppLinks, type AppLinkControls } from './app-links'
 import { fakeBadge, type BadgeControls } from './badge'
 import { fakeBrowser, type BrowserControls } from './browser'
 import { fakeClipboard, type ClipboardControls } from './clipboard'
@@ -34,6 +35,7 @@ export interface FakeControls
     PushControls,
     BrowserControls,
     ClipboardControls,
+    AppLinkControls,
     OrientationControls,
     BadgeControls,
     PermissionControls,
@@ -70,6 +72,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     push: fakePush(fake, record),
     browser: fakeBrowser(fake, record),
     clipboard: fakeClipboard(fake),
+    appLinks: fakeAppLinks(fake, record),
     orientation: fakeOrientation(fake),
     badge: fakeBadge(fake),
     get permissions() {

@@ -1,6 +1,7 @@
 import type { AlbumService } from './album'
 import type { AlertService } from './alert'
 import type { AppService } from './app'
+import type { AppLinkService } from './app-links'
 import type { BadgeService } from './badge'
 import type { BrowserService } from './browser'
 import type { ClipboardService } from './clipboard'
@@ -23,6 +24,7 @@ import type { SystemService } from './system'
 export type { AlbumService } from './album'
 export type { AlertService } from './alert'
 export type { AppService } from './app'
+export type { AppLinkService } from './app-links'
 export type { BadgeService } from './badge'
 export type { BrowserService } from './browser'
 export type { ClipboardService } from './clipboard'
@@ -64,6 +66,7 @@ export interface Platform {
   push: PushService
   browser: BrowserService
   clipboard: ClipboardService
+  appLinks: AppLinkService
   orientation: OrientationService
   badge: BadgeService
   /** Present on Android only. */

@@ -1,6 +1,7 @@
 import { webAlbum } from './album'
 import { webAlert } from './alert'
 import { webApp } from './app'
+import { webAppLinks } from './app-links'
 import { webBadge } from './badge'
 import { webBrowser } from './browser'
 import { webClipboard } from './clipboard'
@@ -33,6 +34,7 @@ export function createWebPlatform(): Platform {
     push: webPush(),
     browser: webBrowser(),
     clipboard: webClipboard(),
+    appLinks: webAppLinks(),
     orientation: webOrientation(),
     badge: webBadge(),
     permissions: webPermissions(),

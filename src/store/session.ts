@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import type { Locale } from '@/config'
+import type { PointsSummary } from '@/api/wallet'
 import { ACCOUNT_LIST, AREA_INFO, CURRENT_ACCOUNT_ID, USER_INFO } from './keys'
 
 export { ACCOUNT_LIST, AREA_INFO, CURRENT_ACCOUNT_ID, USER_INFO } from './keys'
@@ -19,7 +20,8 @@ export interface AccountRecord {
   userguide?: string | number
   listmodel?: string | number
   isbasic?: string | number
-  bank?: { total?: string | number; timeoutpoints?: string; [key: string]: unknown }
+  /** The member's points balances, as the wallet last stored them. */
+  bank?: PointsSummary
   OSCODE?: string
   LA?: string
   [field: string]: unknown
