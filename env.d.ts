@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_PLATFORM_APP_ID?: string
   readonly VITE_AD_ID?: string
   readonly VITE_SENDER_EMAIL?: string
+  readonly VITE_WECHAT_ACCOUNT_ID?: string
 }
 
 declare module '*.vue' {

@@ -15,8 +15,8 @@ export const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider
 
 /**
  * The device as the app would have left it, written once before the app first loads: the intro
- * seen, and optionally a member signed in next to the visitor (with any fields of the member's record
- * given). Reloads keep what the app stored since.
+ * seen, and optionally a member signed in next to the visitor, with any further fields of the member's
+ * record. Reloads keep what the app stored since.
  */
 export async function device(
   page: Page,
@@ -50,9 +50,23 @@ export interface LoggedRequest {
 }
 
 /** Every request the stand-in accepted since its last reset. */
-export async function standInLog(page: Page): Promise<LoggedRequest[]> {
-  const response = await page.request.get('/__standin/log')
+export async function standInLog(page: Page, base = ''): Promise<LoggedRequest[]> {
+  const response = await page.request.get(`${base}/__standin/log`)
   return response.json()
+}
+
+/** The code the stand-in last sent to an account name. */
+export async function codeFor(page: Page, account: string, base = ''): Promise<string> {
+  const reply = await page.request.get(`${base}/__standin/code?account=${encodeURIComponent(account)}`)
+  return (await reply.json()).code
+}
+
+/** Signs in on the sign-in page with an account name and a password. */
+export async function signIn(page: Page, account: string, password: string) {
+  const login = page.locator('[data-page="pages/other/login"]')
+  await login.locator('.login__account').fill(account)
+  await login.locator('.login__password').fill(password)
+  await login.locator('.login__submit').click()
 }
 
 /** A horizontal swipe to the left across the middle of the screen, as a finger makes it. */

@@ -42,6 +42,8 @@ export const config = {
     web: env.VITE_OFFER_MEDIA_ID_WEB || standInMediaIds.web,
   },
   platformAppId: env.VITE_PLATFORM_APP_ID || '',
+  /** The official WeChat account that WeChat payouts ask members to follow. */
+  wechatAccountId: env.VITE_WECHAT_ACCOUNT_ID || 'gh_0000000000000',
   advertisingId: env.VITE_AD_ID || '',
   /** The address verification codes come from, which the code page asks members to keep. */
   senderEmail: env.VITE_SENDER_EMAIL || 'noreply@example.com',

@@ -123,9 +123,14 @@ async function checkRequest(
   return { body, al, member: session.member, request }
 }
 
+/** The fields of a body that carry a password: the sign-in's, and the old and new ones of a change. */
+const PASSWORD_FIELDS = ['password', 'pass', 'passok', 'oldpass']
+
 /** What the log keeps of a body: a password only as whether one was sent. */
 function logged(body: Record<string, string>): Record<string, string> {
-  return 'password' in body ? { ...body, password: body.password ? '******' : '' } : body
+  const kept = { ...body }
+  for (const field of PASSWORD_FIELDS) if (field in kept) kept[field] = kept[field] ? '******' : ''
+  return kept
 }
 
 const servedCalls = new WeakMap<HttpHandler, ApiName>()

@@ -1,5 +1,7 @@
+import { fakeAlbum, type AlbumControls } from './album'
 import { fakeAlert, type AlertControls } from './alert'
 import { fakeApp, type AppControls } from './app'
+import { fakeAppLinks, type AppLinkControls } from './app-links'
 import { fakeBadge, type BadgeControls } from './badge'
 import { fakeBrowser, type BrowserControls } from './browser'
 import { fakeClipboard, type ClipboardControls } from './clipboard'
@@ -15,6 +17,7 @@ import { fakeOrientation, type OrientationControls } from './orientation'
 import { fakePermissions, type PermissionControls } from './permissions'
 import { fakePush, type PushControls } from './push'
 import { fakeSignIn, type SignInControls } from './sign-in'
+import { fakeShare, type ShareControls } from './share'
 import { fakeImageBitmap, type ImageBitmapControls } from './image-bitmap'
 import { fakeImageCompression } from './image-compression'
 import { fakeImageFiles, type ImageFileControls } from './image-files'
@@ -26,6 +29,7 @@ import type { Platform } from './types'
 export type { ConsentScript } from './consent'
 export type { FakeDownload } from './downloader'
 export type { FakeNativeView } from './native-views'
+export type { ShareRecord } from './share'
 export type { FakeImage, FakeImageStep } from './image-files'
 
 /** What a test sees of the fake platform and how it scripts it: each service's controls, and one call log. */
@@ -36,6 +40,7 @@ export interface FakeControls
     PushControls,
     BrowserControls,
     ClipboardControls,
+    AppLinkControls,
     OrientationControls,
     BadgeControls,
     PermissionControls,
@@ -49,6 +54,8 @@ export interface FakeControls
     AlertControls,
     AppControls,
     SignInControls,
+    ShareControls,
+    AlbumControls,
     ImageFileControls,
     ImageBitmapControls,
     ImagePickerControls {
@@ -76,6 +83,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     push: fakePush(fake, record),
     browser: fakeBrowser(fake, record),
     clipboard: fakeClipboard(fake),
+    appLinks: fakeAppLinks(fake, record),
     orientation: fakeOrientation(fake),
     badge: fakeBadge(fake),
     get permissions() {
@@ -91,6 +99,8 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     alert: fakeAlert(fake, record),
     app: fakeApp(fake),
     signIn: fakeSignIn(fake, record),
+    share: fakeShare(fake, record),
+    album: fakeAlbum(fake, record),
     imagePicker: fakeImagePicker(fake, record),
     imageFiles,
     get imageBitmap() {

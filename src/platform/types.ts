@@ -1,5 +1,7 @@
+import type { AlbumService } from './album'
 import type { AlertService } from './alert'
 import type { AppService } from './app'
+import type { AppLinkService } from './app-links'
 import type { BadgeService } from './badge'
 import type { BrowserService } from './browser'
 import type { ClipboardService } from './clipboard'
@@ -15,6 +17,7 @@ import type { OrientationService } from './orientation'
 import type { PermissionExplainer } from './permissions'
 import type { PushService } from './push'
 import type { ExternalSignInService } from './sign-in'
+import type { ShareService } from './share'
 import type { ImageBitmapService } from './image-bitmap'
 import type { ImageCompressionService } from './image-compression'
 import type { ImageFilesService } from './image-files'
@@ -22,8 +25,10 @@ import type { ImagePickerService } from './image-picker'
 import type { StorageService } from './storage'
 import type { SystemService } from './system'
 
+export type { AlbumService } from './album'
 export type { AlertService } from './alert'
 export type { AppService } from './app'
+export type { AppLinkService } from './app-links'
 export type { BadgeService } from './badge'
 export type { BrowserService } from './browser'
 export type { ClipboardService } from './clipboard'
@@ -53,6 +58,7 @@ export type { OrientationService } from './orientation'
 export type { PermissionExplainer, PermissionState } from './permissions'
 export type { PushMessage, PushService } from './push'
 export type { ExternalSignInService, ProviderUserInfo, SignInProvider, SignInScript } from './sign-in'
+export type { ShareContent, ShareProvider, ShareService, SystemShare, WeixinScene } from './share'
 export type { StorageService } from './storage'
 export type { BitmapSaveSettings, ImageBitmapService, NativeBitmap } from './image-bitmap'
 export type { CompressionRequest, ImageCompressionService } from './image-compression'
@@ -68,6 +74,7 @@ export interface Platform {
   push: PushService
   browser: BrowserService
   clipboard: ClipboardService
+  appLinks: AppLinkService
   orientation: OrientationService
   badge: BadgeService
   /** Present on Android only. */
@@ -83,6 +90,8 @@ export interface Platform {
   app: AppService
   /** External sign-in providers. */
   signIn: ExternalSignInService
+  share: ShareService
+  album: AlbumService
   /** Choosing a picture from the album. */
   imagePicker: ImagePickerService
   /** Picture files: information, size, removal, content. */

@@ -1,5 +1,7 @@
+import { webAlbum } from './album'
 import { webAlert } from './alert'
 import { webApp } from './app'
+import { webAppLinks } from './app-links'
 import { webBadge } from './badge'
 import { webBrowser } from './browser'
 import { webClipboard } from './clipboard'
@@ -15,6 +17,7 @@ import { webOrientation } from './orientation'
 import { webPermissions } from './permissions'
 import { webPush } from './push'
 import { webSignIn } from './sign-in'
+import { webShare } from './share'
 import { webImageBitmap } from './image-bitmap'
 import { webImageCompression } from './image-compression'
 import { webFileStore, webImageFiles } from './image-files'
@@ -36,6 +39,7 @@ export function createWebPlatform(): Platform {
     push: webPush(),
     browser: webBrowser(),
     clipboard: webClipboard(),
+    appLinks: webAppLinks(),
     orientation: webOrientation(),
     badge: webBadge(),
     permissions: webPermissions(),
@@ -49,6 +53,8 @@ export function createWebPlatform(): Platform {
     alert: webAlert(locale),
     app: webApp(navigation),
     signIn: webSignIn(),
+    share: webShare(),
+    album: webAlbum(),
     imagePicker: webImagePicker(files),
     imageFiles: webImageFiles(files),
     imageBitmap: webImageBitmap(files),

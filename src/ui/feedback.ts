@@ -1,4 +1,13 @@
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import {
+  allowMultipleToast,
+  closeDialog,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import { holdBackKey } from '@/runtime/popups'
 
 // The loading mask and a tip are separate toasts, so hiding one never takes the other along.
 allowMultipleToast(true)
@@ -41,4 +50,52 @@ export function showMask(message: string): Mask {
 /** Whether some screen holds the mask. */
 export function isMasked(): boolean {
   return holds.size > 0
+}
+
+/** The texts of a notice or a question; each is already translated. */
+export interface DialogTexts {
+  title: string
+  message: string
+  confirm: string
+  /** A question's second button. */
+  cancel?: string
+}
+
+/**
+ * Shows a dialog of the UI kit until its buttons or the back key answer it: true for its confirm button.
+ * The back key closes it as its cancel would, instead of leaving the page under it.
+ */
+function answered(open: () => Promise<unknown>): Promise<boolean> {
+  return new Promise((resolve) => {
+    const release = holdBackKey(() => {
+      closeDialog()
+      resolve(false)
+    })
+    const settle = (confirmed: boolean) => {
+      release()
+      resolve(confirmed)
+    }
+    open().then(
+      () => settle(true),
+      () => settle(false),
+    )
+  })
+}
+
+/** A notice with a single button; resolves once it is dismissed. */
+export async function notice({ title, message, confirm }: DialogTexts): Promise<void> {
+  await answered(() => showDialog({ title, message, confirmButtonText: confirm, className: 'app-dialog' }))
+}
+
+/** A question with a cancel and a confirm button: true when the member confirms. */
+export function ask({ title, message, confirm, cancel }: DialogTexts): Promise<boolean> {
+  return answered(() =>
+    showConfirmDialog({
+      title,
+      message,
+      confirmButtonText: confirm,
+      cancelButtonText: cancel,
+      className: 'app-dialog',
+    }),
+  )
 }
