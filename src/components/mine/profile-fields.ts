@@ -7,6 +7,7 @@ import type { OptionKind, ProfileBody } from '@/api/account'
 import type { MessageKey } from '@/messages'
 import type { AccountRecord } from '@/store/session'
 import { readStoredDay, yearsBefore } from '@/utils/date'
+import { plainText } from '@/utils/text'
 
 /** The field keys of the answers that open a picker ("xingbie" is the personal page's sex). */
 export type FieldKey =
@@ -201,12 +202,6 @@ export function emptyExtended(): ExtendedAnswers {
   return { username: '', idcard: '', picks }
 }
 
-/** A stored value as text: the empty text for none. */
-export function textOf(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'object' ? '' : String(value)
-}
-
 /**
  * Industry and company size apply while the occupation is unanswered, or while its id, read as a
  * number, is below 10 or above 14.
@@ -226,17 +221,17 @@ export function fieldApplies(field: ExtendedField, answers: ExtendedAnswers): bo
 export function readExtended(account: AccountRecord | null): ExtendedAnswers {
   const answers = emptyExtended()
   if (!account) return answers
-  answers.username = textOf(account.username)
-  answers.idcard = textOf(account.idcard)
+  answers.username = plainText(account.username)
+  answers.idcard = plainText(account.idcard)
   for (const field of PICK_FIELDS) {
-    const id = textOf(account[field.idField]).trim()
+    const id = plainText(account[field.idField]).trim()
     if (!id) continue
     if (isLocalList(field.list)) {
       // Only the list's own codes count: anything else stays unanswered.
       if (LOCAL_LISTS[field.list].entries.some((entry) => entry.id === id))
         answers.picks[field.key] = { id, title: '' }
     } else {
-      answers.picks[field.key] = { id, title: textOf(account[field.titleField!]) }
+      answers.picks[field.key] = { id, title: plainText(account[field.titleField!]) }
     }
   }
   return answers
@@ -278,7 +273,7 @@ export const locationLevels = (marketId: number) => (marketId === 2 ? 2 : 1)
 /** The location stored in the account, one pick per level; an absent or empty id leaves a level open. */
 export function readLocation(account: AccountRecord | null, levels: number): Pick[] {
   const level = (id: unknown, title: unknown): Pick =>
-    textOf(id).trim() ? { id: textOf(id).trim(), title: textOf(title) } : unanswered()
+    plainText(id).trim() ? { id: plainText(id).trim(), title: plainText(title) } : unanswered()
   const location = [level(account?.province, account?.provincename)]
   if (levels === 2) location.push(level(account?.city, account?.cityname))
   return location
@@ -304,7 +299,7 @@ export function locationBody(location: readonly Pick[]): ProfileBody {
 export type Gender = 0 | 1 | 2
 
 export function readGender(sex: unknown): Gender {
-  const text = textOf(sex).trim()
+  const text = plainText(sex).trim()
   return text === '1' ? 1 : text === '2' ? 2 : 0
 }
 

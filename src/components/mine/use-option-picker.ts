@@ -6,12 +6,12 @@ import {
   isLocalList,
   LOCAL_LISTS,
   localLabel,
-  textOf,
   unanswered,
   type FieldKey,
   type ListName,
   type Pick,
 } from './profile-fields'
+import { plainText } from '@/utils/text'
 
 /** One entry of a picker column: its title and its id. */
 export interface PickerEntry {
@@ -38,8 +38,8 @@ const rows = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) 
 /** Rows that have an id; a row's title is read from `field`. */
 function entriesOf(list: unknown, field: 'title' | 'name'): PickerEntry[] {
   return rows(list)
-    .filter((row) => textOf(row.id) !== '')
-    .map((row) => ({ text: textOf(row[field]), value: textOf(row.id) }))
+    .filter((row) => plainText(row.id) !== '')
+    .map((row) => ({ text: plainText(row[field]), value: plainText(row.id) }))
 }
 
 /** The entry whose id equals `id` (as text), else the first. */
@@ -76,7 +76,7 @@ export function useOptionPicker(setup: OptionPickerSetup) {
       return
     }
     cities = new Map()
-    for (const row of rows(data)) cities.set(textOf(row.id), entriesOf(row.city, 'name'))
+    for (const row of rows(data)) cities.set(plainText(row.id), entriesOf(row.city, 'name'))
     const towns = (area !== undefined && cities.get(area)) || []
     columns.value = [areas, towns]
     selected.value = [area, startAt(towns, answer[1]?.id)].filter((v) => v !== undefined)

@@ -3,7 +3,7 @@
  * kind by the server's question id), and the rows of the question list made from the server's replies.
  */
 import type { MessageKey } from '@/messages'
-import { textOf } from '@/components/mine/profile-fields'
+import { plainText } from '@/utils/text'
 
 export type AddedType =
   | 'auto'
@@ -182,7 +182,7 @@ export interface AddedAnswerRow {
 
 /** The texts of the chosen answers: the server separates them by two blanks in a row. */
 export function answerChips(title: unknown): string[] | '' {
-  const pieces = textOf(title)
+  const pieces = plainText(title)
     .split('  ')
     .filter((piece) => piece.trim() !== '')
   return pieces.length ? pieces : ''
@@ -190,7 +190,7 @@ export function answerChips(title: unknown): string[] | '' {
 
 /** The server sends 0 for an unanswered question. */
 const answerValue = (value: unknown) => {
-  const text = textOf(value).trim()
+  const text = plainText(value).trim()
   return text === '0' ? '' : text
 }
 
@@ -226,10 +226,10 @@ export function readAnswerRow(value: unknown): AddedAnswerRow | null {
     ...row,
     id,
     check: row.check,
-    title: Array.isArray(row.title) ? row.title.map(textOf).filter(Boolean) : answerChips(row.title),
+    title: Array.isArray(row.title) ? row.title.map(plainText).filter(Boolean) : answerChips(row.title),
     value: answerValue(row.value),
-    serial: textOf(row.serial),
-    issue: textOf(row.issue),
+    serial: plainText(row.serial),
+    issue: plainText(row.issue),
   }
 }
 

@@ -10,7 +10,6 @@ import {
   locationLevels,
   readBirthday,
   readLocation,
-  textOf,
   unanswered,
   type Pick,
 } from '@/components/mine/profile-fields'
@@ -22,24 +21,25 @@ import { getCurrentAccount, type AccountData, type AccountRecord } from '@/store
 import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/date'
+import { plainText } from '@/utils/text'
 
 /** What the avatar road asks of the compressor. */
 export const AVATAR_COMPRESSION = { quality: 80, maxWidth: 200, maxHeight: 200, format: 'jpg' } as const
 
 /** The sex as the page holds it: an entry of the sex list, or none. */
 function readSex(value: unknown): Pick {
-  const id = textOf(value).trim()
+  const id = plainText(value).trim()
   return LOCAL_LISTS.sex.entries.some((entry) => entry.id === id) ? { id, title: '' } : unanswered()
 }
 
 /** The fields the page edits, as it reads them from an account. */
 function editable(account: AccountRecord | null, levels: number) {
   return {
-    nickname: textOf(account?.nickname),
+    nickname: plainText(account?.nickname),
     sex: readSex(account?.sex),
-    birthday: textOf(account?.birthday),
+    birthday: plainText(account?.birthday),
     residence: readLocation(account, levels),
-    intro: textOf(account?.user_info),
+    intro: plainText(account?.user_info),
   }
 }
 
@@ -66,7 +66,7 @@ export function usePerson() {
   onLoad(() => {
     account.value = getCurrentAccount()
     const fields = editable(account.value, levels)
-    avatar.value = textOf(account.value?.user_head)
+    avatar.value = plainText(account.value?.user_head)
     nickname.value = fields.nickname
     sex.value = fields.sex
     birthday.value = fields.birthday

@@ -13,7 +13,6 @@ import {
   readExtended,
   readGender,
   readLocation,
-  textOf,
   unanswered,
   type ExtendedPickKey,
   type FieldKey,
@@ -28,6 +27,7 @@ import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 import { compactDay } from '@/utils/date'
 import { isInvited, isVerified } from './sign-up-steps'
+import { plainText } from '@/utils/text'
 
 /** The profile step of the sign-up checklist: basic answers, and the extended ones where asked. */
 export function useFillInformation() {
@@ -54,7 +54,7 @@ export function useFillInformation() {
     showsExtended.value = asksExtended(account)
     verified = isVerified(account)
     if (!account || isVisitor(account)) return
-    nickname.value = textOf(account.nickname)
+    nickname.value = plainText(account.nickname)
     gender.value = readGender(account.sex)
     birthday.value = readBirthday(account.birthday) ?? bounds.max
     location.value = readLocation(account, levels)
