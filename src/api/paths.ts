@@ -19,6 +19,9 @@ export const apiCalls = {
   getAppStatus: { path: '/Apph3/getAppStatus', login: 'unless-visitor' },
   getWeeklyBonus: { path: '/Apph3/getinfoperweek', login: true },
   claimWeeklyBonus: { path: '/Survey/perweekprize', login: true },
+  // Survey cards: opening a survey and claiming a finished task's reward
+  startSurvey: { path: '/Apph3/startSurvey', login: true },
+  claimTaskReward: { path: '/Apph3/claimTaskReward', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls

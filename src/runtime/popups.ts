@@ -28,6 +28,19 @@ export function usePopupBack(shown: WatchSource<boolean>, close: () => void): vo
 }
 
 /**
+ * Registers a popup that no component owns (a modal of the UI kit) with the back key until the returned
+ * function is called; it belongs to no page, so it takes the back key first whatever page is in front.
+ */
+export function holdBackKey(close: () => void): () => void {
+  const popup: OpenPopup = { close }
+  open.push(popup)
+  return () => {
+    const at = open.indexOf(popup)
+    if (at >= 0) open.splice(at, 1)
+  }
+}
+
+/**
  * Closes the popup opened last on the page in front (or outside any page); false when none is open.
  * A popup left open on a covered page does not take the back key of the page above it.
  */

@@ -1,4 +1,12 @@
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import {
+  allowMultipleToast,
+  closeDialog,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import { holdBackKey } from '@/runtime/popups'
 
 // The loading mask and a tip are separate toasts, so hiding one never takes the other along.
 allowMultipleToast(true)
@@ -41,4 +49,30 @@ export function showMask(message: string): Mask {
 /** Whether some screen holds the mask. */
 export function isMasked(): boolean {
   return holds.size > 0
+}
+
+export interface ModalOptions {
+  title: string
+  message: string
+  confirmText: string
+  /** The confirm button's colour. */
+  confirmColor?: string
+}
+
+/**
+ * The UI kit's modal with one button and no cancel; it outlives the screen that opened it. Resolves true
+ * when the member confirms, false when the back key closed it.
+ */
+export function showModal({ title, message, confirmText, confirmColor }: ModalOptions): Promise<boolean> {
+  let settle: (confirmed: boolean) => void = () => {}
+  const result = new Promise<boolean>((resolve) => (settle = resolve))
+  const release = holdBackKey(() => {
+    closeDialog()
+    settle(false)
+  })
+  showDialog({ title, message, confirmButtonText: confirmText, confirmButtonColor: confirmColor }).then(
+    () => settle(true),
+    () => settle(false),
+  )
+  return result.finally(release)
 }
