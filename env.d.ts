@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_PREFIX?: string
   readonly VITE_PLATFORM_APP_ID?: string
   readonly VITE_AD_ID?: string
+  readonly VITE_SENDER_EMAIL?: string
 }
 
 declare module '*.vue' {

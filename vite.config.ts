@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { standInApi } from './src/mocks/vite-plugin.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { postcssLocalFonts } from './build/postcss-local-fonts.ts'
-import { requiredSecretSettings } from './src/config-defaults.ts'
+import { missingSettings } from './src/config-defaults.ts'
 
 /** "/" on the dev and preview servers leads to the web build. */
 function rootRedirect(): Plugin {
@@ -26,11 +26,9 @@ export default defineConfig(({ mode }) => {
   // The stand-in answers only where no real API is named, and then reads the same settings as the app.
   const useStandIn = !env.VITE_API_BASE_URL
   if (useStandIn) for (const [name, value] of Object.entries(env)) process.env[name] ??= value
-  else {
-    const missing = requiredSecretSettings.filter((name) => !env[name])
-    // The stand-in's secrets must never reach a build for a real server.
-    if (missing.length) throw new Error(`A build for ${env.VITE_API_BASE_URL} needs: ${missing.join(', ')}`)
-  }
+  // The stand-in's values must never reach a build for a real server; only names are shown, never values.
+  const missing = missingSettings(env)
+  if (missing.length) throw new Error(`A build for ${env.VITE_API_BASE_URL} needs: ${missing.join(', ')}`)
   return {
     base: '/Mobile/',
     plugins: [vue(), rootRedirect(), ...(useStandIn ? [standInApi()] : [])],

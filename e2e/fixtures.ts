@@ -10,6 +10,36 @@ export async function stored<T = unknown>(page: Page, key: string): Promise<T | 
   }, key)
 }
 
+/** The visitor account of a device that has been launched before. */
+export const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
+
+/**
+ * The device as the app would have left it, written once before the app first loads: the intro
+ * seen, and optionally a member signed in next to the visitor. Reloads keep what the app stored since.
+ */
+export async function device(page: Page, member?: { id: string; userguide: number | string }) {
+  const accounts = member
+    ? [
+        {
+          ...member,
+          accountId: `uid_${member.id}`,
+          provider: 'email',
+          loginaccess: `access-${member.id}`,
+          nickname: 'Mei',
+        },
+        VISITOR,
+      ]
+    : [VISITOR]
+  await page.addInitScript((list) => {
+    if (sessionStorage.getItem('device-set')) return
+    sessionStorage.setItem('device-set', '1')
+    localStorage.setItem('guide-once', 'true')
+    localStorage.setItem('ACCOUNT_LIST', JSON.stringify(list))
+    localStorage.setItem('CURRENT_ACCOUNT_ID', JSON.stringify(list[0].accountId))
+    localStorage.setItem('USER_INFO', JSON.stringify(list[0]))
+  }, accounts)
+}
+
 export interface LoggedRequest {
   path: string
   body: Record<string, string>

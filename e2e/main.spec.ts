@@ -1,38 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, standInLog, stored, swipeLeft, test, watchChunk } from './fixtures'
+import { device, expect, standInLog, stored, swipeLeft, test, VISITOR, watchChunk } from './fixtures'
 
 const MAIN = '[data-page="pages/main/main"]'
 const LEAD = '[data-page="pages/other/lead"]'
-const ARTICLE = '[data-page="pages/other/softtext"]'
-const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
-
-/**
- * The device as the app would have left it, written once before the app first loads: the intro
- * seen, and optionally a member signed in next to the visitor. Reloads keep what the app stored since.
- */
-async function device(page: Page, member?: { id: string; userguide: number | string }) {
-  const accounts = member
-    ? [
-        {
-          ...member,
-          accountId: `uid_${member.id}`,
-          provider: 'email',
-          loginaccess: `access-${member.id}`,
-          nickname: 'Mei',
-        },
-        VISITOR,
-      ]
-    : [VISITOR]
-  await page.addInitScript((list) => {
-    if (sessionStorage.getItem('device-set')) return
-    sessionStorage.setItem('device-set', '1')
-    localStorage.setItem('guide-once', 'true')
-    localStorage.setItem('ACCOUNT_LIST', JSON.stringify(list))
-    localStorage.setItem('CURRENT_ACCOUNT_ID', JSON.stringify(list[0].accountId))
-    localStorage.setItem('USER_INFO', JSON.stringify(list[0]))
-  }, accounts)
-}
-
+const LOGIN = '[data-page="pages/other/login"]'
 const statusCalls = async (page: Page) =>
   (await standInLog(page)).filter((r) => r.path === '/Apph3/getAppStatus')
 
@@ -59,29 +30,27 @@ test('with the intro seen, a launch goes straight to the home tab with its bar',
   await expect(page.locator('.visitor-banner')).toContainText('立即登入')
 })
 
-test('a visitor’s tap on a tab leaves the tab as it was: the sign-in page is the way in', async ({
+test('a visitor’s tap on a tab opens the sign-in page and leaves the tab as it was; so does the banner', async ({
   page,
 }) => {
   await device(page)
   await page.goto('/Mobile/')
   await expect(page.locator('.home-tab')).toBeVisible()
-  await expect.poll(async () => (await statusCalls(page)).length).toBe(1)
   const url = page.url()
 
   await page.locator('.nav__item[data-key="message"]').click()
-  await page.locator('.visitor-banner__login').click()
-  // The sign-in page is not built yet, so nothing opens; above all, the visitor did not get the tab.
-  // Pages open in the order asked for: once a link followed after the taps has opened, the taps are done.
-  await page.evaluate(() => (location.hash = '#/pages/other/softtext?type=agreement'))
-  await expect(page.locator(ARTICLE)).toContainText('歡迎使用本應用')
-  await expect(page.locator('.message-tab')).toHaveCount(0)
-  await expect(page.locator('.nav__item--active')).toHaveAttribute('data-key', 'home')
-  expect(await statusCalls(page)).toHaveLength(1)
-  // Back lands on the main page itself, not on a page the taps opened.
+  await expect(page.locator(LOGIN)).toBeVisible()
+  await expect(page.locator(`${LOGIN} .sign-title`)).toHaveText('登入')
+  // Back lands on the main page, on the tab it showed: the visitor did not get the tab tapped.
   await page.goBack()
   await expect(page.locator('.home-tab')).toBeVisible()
-  await expect(page.locator(ARTICLE)).toHaveCount(0)
+  await expect(page.locator(LOGIN)).toHaveCount(0)
+  await expect(page.locator('.message-tab')).toHaveCount(0)
+  await expect(page.locator('.nav__item--active')).toHaveAttribute('data-key', 'home')
   expect(page.url()).toBe(url)
+
+  await page.locator('.visitor-banner__login').click()
+  await expect(page.locator(LOGIN)).toBeVisible()
 })
 
 test('a member’s status fills the message badge; the tour shows once and the next launch has none', async ({
@@ -143,12 +112,14 @@ test('"?tab=3" opens a member on the wallet tab, and a tap on the bar switches t
   await expect.poll(async () => (await statusCalls(page)).length).toBe(2)
 })
 
-test('a status that says the account is gone drops the device to the visitor account', async ({ page }) => {
+test('a status that says the account is gone drops the device to the visitor and opens the sign-in page', async ({
+  page,
+}) => {
   await device(page, { id: '10009', userguide: 1 })
   await page.goto('/Mobile/')
-  await expect(page.locator('.visitor-banner')).toBeVisible()
+  await expect(page.locator(LOGIN)).toBeVisible()
+  await expect(page.locator(MAIN)).toHaveCount(0)
   const accounts = await stored<Array<{ provider: string }>>(page, 'ACCOUNT_LIST')
   expect(accounts).toEqual([expect.objectContaining({ provider: 'tourist', id: VISITOR.id })])
   expect(await stored(page, 'CURRENT_ACCOUNT_ID')).toBe(VISITOR.accountId)
-  await expect(page.locator('.nav__badge')).toHaveCount(0)
 })

@@ -1,7 +1,7 @@
 /**
  * Defaults of the settings that the stand-in API must agree on. They serve the stand-in only, which reads
  * them from here; a real deployment sets its own values in the build environment (the build refuses to name
- * a real API without its secret settings).
+ * a real API without them).
  */
 export const standInSecrets = {
   signPrefix: 'STANDINX',
@@ -16,10 +16,23 @@ export const standInMediaIds = {
   web: 'dy_00000003',
 } as const
 
-/** The secret settings a build that names a real API must set. */
-export const requiredSecretSettings = [
+/**
+ * The settings a build that names a real API must set: whatever defaults to the stand-in's values, so that
+ * none of them reaches a real server or the real offer provider.
+ */
+export const requiredSettings = [
+  'VITE_OFFER_HOST',
+  'VITE_OFFER_MEDIA_ID_ANDROID',
+  'VITE_OFFER_MEDIA_ID_IOS',
+  'VITE_OFFER_MEDIA_ID_WEB',
   'VITE_SIGN_PREFIX',
   'VITE_OFFER_KEY_ANDROID',
   'VITE_OFFER_KEY_IOS',
   'VITE_OFFER_KEY_WEB',
 ] as const
+
+/** The required settings a build environment lacks; none when it names no real API (the stand-in answers). */
+export function missingSettings(env: Record<string, string | undefined>): string[] {
+  if (!env.VITE_API_BASE_URL) return []
+  return requiredSettings.filter((name) => !env[name])
+}

@@ -43,6 +43,8 @@ export const config = {
   },
   platformAppId: env.VITE_PLATFORM_APP_ID || '',
   advertisingId: env.VITE_AD_ID || '',
+  /** The address verification codes come from, which the code page asks members to keep. */
+  senderEmail: env.VITE_SENDER_EMAIL || 'noreply@example.com',
   /** Dropped warnings: the runtime's own noise about HTML messages. */
   droppedWarning: 'HTML messages',
 }

@@ -138,19 +138,20 @@ export async function post<T = unknown>(
   return response.data
 }
 
-/** The login flag of a call at the moment it is sent. */
-export function loginFor(rule: LoginRule): boolean {
+/** The login flag of a call at the moment it is sent; `asked` is the caller's, read for 'caller' calls only. */
+export function loginFor(rule: LoginRule, asked = false): boolean {
+  if (rule === 'caller') return asked
   return rule === 'unless-visitor' ? !isVisitor(getCurrentAccount()) : rule
 }
 
 /**
  * One typed operation per API call of the table: its body `B`, its `data` `T` and the reply fields `F` it
- * reads beside `data`. The login flag comes from the table.
+ * reads beside `data`. The login flag comes from the table; a 'caller' call takes it as the second argument.
  */
 export function operation<T = unknown, B extends Body = Record<string, never>, F extends object = object>(
   name: ApiName,
 ) {
   const call = apiCalls[name]
-  return (body?: B): Promise<ApiReply<T, F>> =>
-    post<T>(call.path, body ?? {}, { login: loginFor(call.login) }) as Promise<ApiReply<T, F>>
+  return (body?: B, withSession?: boolean): Promise<ApiReply<T, F>> =>
+    post<T>(call.path, body ?? {}, { login: loginFor(call.login, withSession) }) as Promise<ApiReply<T, F>>
 }

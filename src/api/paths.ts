@@ -4,8 +4,11 @@
  * Paths the server leaves to the app follow "/Apph3/" plus the call's name.
  */
 
-/** `true`: the member's session; `false`: none; 'unless-visitor': the session unless the visitor is current. */
-export type LoginRule = boolean | 'unless-visitor'
+/**
+ * `true`: the member's session; `false`: none; 'unless-visitor': the session unless the visitor is current;
+ * 'caller': the calling page says, call by call (false when it says nothing).
+ */
+export type LoginRule = boolean | 'unless-visitor' | 'caller'
 
 export interface ApiCall {
   path: string
@@ -19,6 +22,21 @@ export const apiCalls = {
   getAppStatus: { path: '/Apph3/getAppStatus', login: 'unless-visitor' },
   getWeeklyBonus: { path: '/Apph3/getinfoperweek', login: true },
   claimWeeklyBonus: { path: '/Survey/perweekprize', login: true },
+  // sign-in, registration and the shared account requests
+  signInWithPassword: { path: '/Apph3/getUserLogin', login: false },
+  signInWithOpenId: { path: '/Apph3/weichatLogin', login: false },
+  probeThirdLogin: { path: '/Apph3/thirdlogin', login: false },
+  thirdPartySignIn: { path: '/Apph3/thirdPartySignIn', login: false },
+  thirdPartySignUp: { path: '/Apph3/thirdPartySignUp', login: false },
+  reportSwitchAccounts: { path: '/Apph3/useswitchaccountlog', login: false },
+  checkAccount: { path: '/Apph3/checkaccount', login: false },
+  registerAccount: { path: '/Apph3/getUserRegister', login: false },
+  sendVerifyCode: { path: '/Apph3/sendVerifyCode', login: false },
+  checkVerifyCode: { path: '/Apph3/checkVerifyCode', login: 'caller' },
+  getOptionList: { path: '/Apph3/getOptionList', login: 'caller' },
+  saveUserProfile: { path: '/Apph3/saveUserProfile', login: true },
+  // A multipart upload that carries its own session fields instead of the request client's.
+  uploadImage: { path: '/Apph3/getSaveUploadImg', login: true },
   // Survey cards: opening a survey and claiming a finished task's reward
   startSurvey: { path: '/Apph3/startSurvey', login: true },
   claimTaskReward: { path: '/Apph3/claimTaskReward', login: true },

@@ -1,4 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
+import { apiCalls, type ApiCall, type ApiName, type LoginRule } from '../api/paths.ts'
 import { requestSign } from '../api/sign.ts'
 import { standInSecrets } from '../config-defaults.ts'
 import { state, type Member } from './state.ts'
@@ -10,7 +11,17 @@ export function standInSetting(name: string): string | undefined {
 
 const signPrefix = () => standInSetting('VITE_SIGN_PREFIX') ?? standInSecrets.signPrefix
 
-const TEXTS = {
+export type AlCode = 'cn' | 'cnt' | 'en'
+
+/** A text of a reply in the stand-in's three languages, by the request's `AL` code. */
+export type Texts = Record<AlCode, string>
+
+/** The text in the request's language; zh-Hant, the fallback, for a code the server doesn't know. */
+export function translated(texts: Texts, al: string): string {
+  return texts[al === 'cn' || al === 'en' ? al : 'cnt']
+}
+
+const ERRORS = {
   form: { cn: '请求格式错误', cnt: '請求格式錯誤', en: 'Malformed request' },
   fields: { cn: '请求缺少必要参数', cnt: '請求缺少必要參數', en: 'Missing request fields' },
   sign: { cn: '签名校验失败', cnt: '簽名校驗失敗', en: 'Signature check failed' },
@@ -21,42 +32,80 @@ const TEXTS = {
     en: 'Your session has expired, please sign in again',
   },
   notFound: { cn: '内容不存在', cnt: '內容不存在', en: 'Not found' },
-} as const
+  loginRule: {
+    cn: '登录参数与接口不符',
+    cnt: '登錄參數與接口不符',
+    en: 'Sign-in fields unfit for this call',
+  },
+} satisfies Record<string, Texts>
 
-export type TextKey = keyof typeof TEXTS
-export type AlCode = 'cn' | 'cnt' | 'en'
+/** A refusal that any call may give. */
+export type ErrorKey = keyof typeof ERRORS
 
-/** A stand-in message in the request's language. */
-export function text(key: TextKey, al: string): string {
-  const row = TEXTS[key]
-  return row[(al in row ? al : 'cnt') as AlCode]
-}
-
-export function fail(key: TextKey, al: string, extra: Record<string, unknown> = {}) {
-  return HttpResponse.json({ ret: 'error', tip: text(key, al), ...extra })
+/** An error reply whose `tip` is one of the common refusals or a call's own text, in the request's language. */
+export function fail(tip: ErrorKey | Texts, al: string, extra: Record<string, unknown> = {}) {
+  return HttpResponse.json({
+    ret: 'error',
+    tip: translated(typeof tip === 'string' ? ERRORS[tip] : tip, al),
+    ...extra,
+  })
 }
 
 export function ok(data?: unknown, extra: Record<string, unknown> = {}) {
   return HttpResponse.json({ ret: 'success', tip: '', ...(data === undefined ? {} : { data }), ...extra })
 }
 
-/** What a call may require: nothing beyond the signature, any session (a visitor's too), or a member. */
-export type Auth = 'none' | 'session' | 'member'
-
 export interface CallContext {
   body: Record<string, string>
   al: string
+  /** The member the request acts for; null for a visitor and for calls without the session. */
   member: Member | null
   request: Request
 }
 
+export type MemberContext = CallContext & { member: Member }
+
+type Resolver<C> = (ctx: C) => Response | Promise<Response>
+
+/** The calls that act for the member's session, and so can be kept to members. */
+export type SessionCall = {
+  [K in ApiName]: (typeof apiCalls)[K]['login'] extends true ? K : never
+}[ApiName]
+
 const REQUIRED = ['uid', 'shebei', 'stime', 'OSCODE', 'AL', 'sign']
 
+/**
+ * The member a request acts for under its call's login rule, told from the fields as the request client
+ * writes them: with the session, `uid` (a visitor's too) and, for a member, `loginid` and `loginaccess`;
+ * without it, `uid` 0 alone. A request whose fields don't fit its call's rule is refused.
+ */
+function sessionOf(
+  body: Record<string, string>,
+  rule: LoginRule,
+): { member: Member | null } | { error: ErrorKey } {
+  const signedIn = body.loginid !== undefined
+  if (signedIn !== (body.loginaccess !== undefined)) return { error: 'fields' }
+  const anonymous = body.uid === '0'
+  if (rule === false) return anonymous && !signedIn ? { member: null } : { error: 'loginRule' }
+  if (signedIn) {
+    const member = state.members.get(body.loginid)
+    if (!member || member.loginaccess !== body.loginaccess || body.uid !== body.loginid)
+      return { error: 'session' }
+    return { member }
+  }
+  // The calling page decides: with a visitor's `uid` or none, either is fine.
+  if (rule === 'caller') return { member: null }
+  if (rule === true) return anonymous ? { error: 'login' } : { member: null }
+  // Unless the visitor: a visitor sends no session at all.
+  return anonymous ? { member: null } : { error: 'loginRule' }
+}
+
 /** Checks a request as the real server would; the reason it fails, or the call's context. */
-export async function checkRequest(
+async function checkRequest(
   request: Request,
-  auth: Auth,
-): Promise<{ error: TextKey; al: string } | CallContext> {
+  rule: LoginRule,
+  membersOnly: boolean,
+): Promise<{ error: ErrorKey; al: string } | CallContext> {
   const type = request.headers.get('content-type') ?? ''
   if (!type.startsWith('application/x-www-form-urlencoded')) return { error: 'form', al: 'cnt' }
   const body = Object.fromEntries(new URLSearchParams(await request.text()))
@@ -68,32 +117,80 @@ export async function checkRequest(
     return { error: 'fields', al }
   if (body.sign !== requestSign(signPrefix(), body.OSCODE, body.uid, Number(body.stime)))
     return { error: 'sign', al }
-  let member: Member | null = null
-  if (body.loginid !== undefined) {
-    const found = state.members.get(body.loginid)
-    if (!found || found.loginaccess !== body.loginaccess || body.uid !== body.loginid)
-      return { error: 'session', al }
-    member = found
-  }
-  if (auth === 'member' && !member) return { error: 'login', al }
-  if (auth === 'session' && body.uid === '0') return { error: 'login', al }
-  return { body, al, member, request }
+  const session = sessionOf(body, rule)
+  if ('error' in session) return { error: session.error, al }
+  if (membersOnly && !session.member) return { error: 'login', al }
+  return { body, al, member: session.member, request }
 }
 
-/** The paths the stand-in answers, by method, so the dev server can tell them apart without reading a body. */
-export const standInRoutes: Array<{ method: string; path: string }> = []
+/** What the log keeps of a body: a password only as whether one was sent. */
+function logged(body: Record<string, string>): Record<string, string> {
+  return 'password' in body ? { ...body, password: body.password ? '******' : '' } : body
+}
 
-/** One API call of the stand-in: "/Apph3/name" on any host. */
-export function api(
-  path: string,
-  auth: Auth,
-  resolve: (ctx: CallContext) => Response | Promise<Response>,
-): HttpHandler {
-  standInRoutes.push({ method: 'POST', path })
-  return http.post(`*${path}`, async ({ request }) => {
-    const checked = await checkRequest(request, auth)
+const servedCalls = new WeakMap<HttpHandler, ApiName>()
+
+/** The API call a handler answers, if it is one of the table's. */
+export function servedCall(handler: HttpHandler): ApiName | undefined {
+  return servedCalls.get(handler)
+}
+
+function handle(name: ApiName, membersOnly: boolean, resolve: Resolver<CallContext>): HttpHandler {
+  if (!Object.hasOwn(apiCalls, name))
+    throw new Error(`The stand-in answers "${name}", a call the API table lacks`)
+  const { path, login } = apiCalls[name] as ApiCall
+  const handler = http.post(`*${path}`, async ({ request }) => {
+    const checked = await checkRequest(request, login, membersOnly)
     if ('error' in checked) return fail(checked.error, checked.al)
-    state.log.push({ path, body: checked.body })
+    state.log.push({ path, body: logged(checked.body) })
     return resolve(checked)
   })
+  servedCalls.set(handler, name)
+  return handler
+}
+
+export interface UploadContext {
+  /** The form's text fields. */
+  fields: Record<string, string>
+  file: File
+  al: string
+  member: Member
+}
+
+/**
+ * A multipart upload of one file as the part `file`, made outside the request client: no time and no
+ * signature, the member's `uid`, `loginid` and `loginaccess` among the fields. Its reply is JSON text.
+ */
+export function uploadApi(name: SessionCall, resolve: (ctx: UploadContext) => Record<string, unknown>) {
+  const { path } = apiCalls[name] as ApiCall
+  const reply = (value: Record<string, unknown>) => HttpResponse.text(JSON.stringify(value))
+  const refuse = (key: ErrorKey, al: string) => reply({ ret: 'error', tip: translated(ERRORS[key], al) })
+  const handler = http.post(`*${path}`, async ({ request }) => {
+    if (!(request.headers.get('content-type') ?? '').startsWith('multipart/form-data'))
+      return refuse('form', 'cnt')
+    const form = await request.formData()
+    const fields: Record<string, string> = {}
+    for (const [key, value] of form.entries()) if (typeof value === 'string') fields[key] = value
+    const al = fields.AL ?? 'cnt'
+    const file = form.get('file')
+    if (!(file instanceof File) || !['h5', 'android', 'ios'].includes(fields.shebei) || !fields.OSCODE)
+      return refuse('fields', al)
+    const member = state.members.get(fields.loginid)
+    if (!member || member.loginaccess !== fields.loginaccess || fields.uid !== fields.loginid)
+      return refuse('session', al)
+    state.log.push({ path, body: fields })
+    return reply(resolve({ fields, file, al, member }))
+  })
+  servedCalls.set(handler, name)
+  return handler
+}
+
+/** The stand-in of one call of the API table, on its path and under its login rule, on any host. */
+export function api(name: ApiName, resolve: Resolver<CallContext>): HttpHandler {
+  return handle(name, false, resolve)
+}
+
+/** A call with the session that the server answers for members only; a visitor is asked to sign in. */
+export function memberApi(name: SessionCall, resolve: Resolver<MemberContext>): HttpHandler {
+  return handle(name, true, resolve as Resolver<CallContext>)
 }

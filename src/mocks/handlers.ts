@@ -1,36 +1,31 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { api, fail, ok, standInRoutes } from './api.ts'
-import { resetState, state } from './state.ts'
-import { mainHandlers } from './main.ts'
-import { screenHandlers } from './screens.ts'
-import './kit.ts'
+import { resetShared, state, type StandInArea } from './state.ts'
+import { frameArea } from './frame.ts'
+import { mainArea } from './main.ts'
+import { screensArea } from './screens.ts'
+import { kitArea } from './kit.ts'
+import { accountArea } from './account.ts'
 
-const lang = (al: string) => (al === 'cn' || al === 'en' ? al : 'cnt')
+/** Every area of the stand-in API: a new area is a module of its own, listed here. */
+export const areas: readonly StandInArea[] = [frameArea, mainArea, screensArea, kitArea, accountArea]
+
+/** Back to the seed data: the shared tables first, then every area, which adds its rows to them. */
+export function resetStandIn(): void {
+  resetShared()
+  for (const area of areas) area.reset()
+}
 
 export const RESET_PATH = '/__standin/reset'
 export const LOG_PATH = '/__standin/log'
 
+/** Routes of the tests: reset the data set, read the log of accepted requests. */
 const control: HttpHandler[] = [
   http.post(`*${RESET_PATH}`, () => {
-    resetState()
+    resetStandIn()
     return HttpResponse.json({ ok: true })
   }),
   http.get(`*${LOG_PATH}`, () => HttpResponse.json(state.log)),
 ]
-standInRoutes.push({ method: 'POST', path: RESET_PATH }, { method: 'GET', path: LOG_PATH })
 
-const frame: HttpHandler[] = [
-  api('/Apph3/getsurveylink', 'member', ({ body, al }) => {
-    const link = state.surveyLinks.get(body.vid)
-    return link ? ok(undefined, { linkurl: link }) : fail('notFound', al)
-  }),
-  api('/Apph3/reportModuleVisit', 'session', () => ok()),
-  api('/Apph3/getArticle', 'none', ({ body, al }) => {
-    const article = state.articles.get(body.id)
-    if (!article) return fail('notFound', al)
-    return ok({ title: article.title[lang(al)], content: article.content[lang(al)] })
-  }),
-]
-
-/** Every handler of the stand-in API; each area of the app adds its calls in a module of its own. */
-export const handlers: HttpHandler[] = [...control, ...frame, ...mainHandlers, ...screenHandlers]
+/** Every handler of the stand-in API. */
+export const handlers: HttpHandler[] = [...control, ...areas.flatMap((area) => area.handlers)]

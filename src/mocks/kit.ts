@@ -1,4 +1,4 @@
-import { onReset, state } from './state.ts'
+import { defineArea } from './state.ts'
 
 /** An article whose text tries what a hostile or careless server text could: none of it may run. */
 export const HOSTILE_ARTICLE = 'kit-hostile'
@@ -19,12 +19,13 @@ const hostile = [
   '<p style="color:#0a7">Allowed colour</p>',
 ].join('')
 
-function addArticles() {
-  state.articles.set(HOSTILE_ARTICLE, {
-    title: { cn: 'Notice', cnt: 'Notice', en: 'Notice' },
-    content: { cn: hostile, cnt: hostile, en: hostile },
-  })
-}
-
-addArticles()
-onReset(addArticles)
+/** The UI kit's test pages: what they fetch through the app's own calls. */
+export const kitArea = defineArea({
+  name: 'kit',
+  articles: {
+    [HOSTILE_ARTICLE]: {
+      title: { cn: 'Notice', cnt: 'Notice', en: 'Notice' },
+      content: { cn: hostile, cnt: hostile, en: hostile },
+    },
+  },
+})

@@ -1,17 +1,13 @@
-import { http, HttpResponse, type HttpHandler } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { md5Hex } from '../api/sign.ts'
 import { standInSecrets } from '../config-defaults.ts'
-import { api, ok, standInRoutes, standInSetting, type AlCode } from './api.ts'
-import { onReset, state, type Member } from './state.ts'
-
-type Texts = Record<AlCode, string>
+import { api, fail, memberApi, ok, standInSetting, translated, type Texts } from './api.ts'
+import { defineArea, state, type Member } from './state.ts'
 
 const TEXTS = {
   claimed: { cn: '领取成功', cnt: '領取成功', en: 'Bonus claimed' },
   nothing: { cn: '暂无可领取的奖励', cnt: '暫無可領取的獎勵', en: 'No bonus to claim yet' },
 } satisfies Record<string, Texts>
-
-const say = (texts: Texts, al: string) => texts[(al in texts ? al : 'cnt') as AlCode]
 
 /** The latest app version the stand-in reports, one above the app's own 5.0.3. */
 export const LATEST_VERSION = '5.0.4'
@@ -117,17 +113,6 @@ function seed(): MainState {
   return { counters, weekly }
 }
 
-let main = seed()
-
-function addDeletedMember() {
-  state.members.set(DELETED_MEMBER.id, { ...DELETED_MEMBER })
-}
-addDeletedMember()
-onReset(() => {
-  main = seed()
-  addDeletedMember()
-})
-
 /** The offers the provider lists, in its order. */
 const OFFERS = Array.from({ length: 23 }, (_, i) => ({
   advert_id: 9001 + i,
@@ -172,31 +157,34 @@ const offerList = http.get('*/__offer/api/list', ({ request }) => {
   const size = Math.min(50, Math.max(1, Number(query.size) || 10))
   return HttpResponse.json({ code: 0, data: OFFERS.slice((page - 1) * size, page * size) })
 })
-standInRoutes.push({ method: 'GET', path: '/__offer/api/list' })
 
 /** The main page's calls: member status, weekly bonus, offer list. */
-export const mainHandlers: HttpHandler[] = [
-  api('/Apph3/getAppStatus', 'none', ({ member }) => {
-    const version = {
-      v_no: LATEST_VERSION,
-      v_name: LATEST_VERSION,
-      android_url: 'https://downloads.example.com/app-5.0.4.apk',
-      ios_url: 'https://apps.example.com/app/id000000000',
-    }
-    if (member?.deleted) return ok({ noexists: 1 })
-    const counters = member ? (main.counters.get(member.id) ?? NO_COUNTERS) : NO_COUNTERS
-    return ok({ noexists: 0, ...counters, ...version })
-  }),
-  api('/Apph3/getinfoperweek', 'member', ({ member }) => {
-    return ok({ ...(main.weekly.get(member!.id) ?? NO_WEEK) })
-  }),
-  api('/Survey/perweekprize', 'member', ({ member, al }) => {
-    const week = main.weekly.get(member!.id)
-    // The last level is not unlocked yet; the server claims the next one below it.
-    if (!week || week.getcount >= week.perweeklevel - 1)
-      return HttpResponse.json({ ret: 'error', tip: say(TEXTS.nothing, al) })
-    main.weekly.set(member!.id, { ...week, getcount: week.getcount + 1, getpoints: week.getpoints + 100 })
-    return ok(undefined, { tip: say(TEXTS.claimed, al) })
-  }),
-  offerList,
-]
+export const mainArea = defineArea({
+  name: 'main',
+  seed,
+  members: [DELETED_MEMBER],
+  handlers: (data) => [
+    api('getAppStatus', ({ member }) => {
+      const version = {
+        v_no: LATEST_VERSION,
+        v_name: LATEST_VERSION,
+        android_url: 'https://downloads.example.com/app-5.0.4.apk',
+        ios_url: 'https://apps.example.com/app/id000000000',
+      }
+      if (member?.deleted) return ok({ noexists: 1 })
+      const counters = member ? (data.counters.get(member.id) ?? NO_COUNTERS) : NO_COUNTERS
+      return ok({ noexists: 0, ...counters, ...version })
+    }),
+    memberApi('getWeeklyBonus', ({ member }) => {
+      return ok({ ...(data.weekly.get(member.id) ?? NO_WEEK) })
+    }),
+    memberApi('claimWeeklyBonus', ({ member, al }) => {
+      const week = data.weekly.get(member.id)
+      // The last level is not unlocked yet; the server claims the next one below it.
+      if (!week || week.getcount >= week.perweeklevel - 1) return fail(TEXTS.nothing, al)
+      data.weekly.set(member.id, { ...week, getcount: week.getcount + 1, getpoints: week.getpoints + 100 })
+      return ok(undefined, { tip: translated(TEXTS.claimed, al) })
+    }),
+    offerList,
+  ],
+})

@@ -1,4 +1,9 @@
-/** The stand-in's data set: a few members and articles, changed by requests as a real server's would be. */
+/**
+ * The stand-in's data set, changed by requests as a real server's would be. The members and articles are
+ * shared: every area reads them and adds its own rows; everything else belongs to the area that owns it.
+ */
+import type { HttpHandler } from 'msw'
+import type { Texts } from './api.ts'
 
 export interface Member {
   id: string
@@ -13,23 +18,19 @@ export interface Member {
 }
 
 export interface Article {
-  title: Record<string, string>
-  content: Record<string, string>
+  title: Texts
+  content: Texts
 }
 
 export interface StandInState {
   members: Map<string, Member>
   articles: Map<string, Article>
-  /** Survey links by survey id. */
-  surveyLinks: Map<string, string>
   /** Every request the stand-in accepted, latest last: path and decoded body. */
   log: Array<{ path: string; body: Record<string, string> }>
 }
 
-function seed(): StandInState {
-  const members = new Map<string, Member>()
-  const add = (m: Member) => members.set(m.id, m)
-  add({
+const MEMBERS: Member[] = [
+  {
     id: '10001',
     loginaccess: 'access-10001',
     nickname: 'Mei',
@@ -40,8 +41,8 @@ function seed(): StandInState {
     LA: 'cnt',
     userguide: 0,
     isbasic: 1,
-  })
-  add({
+  },
+  {
     id: '10002',
     loginaccess: 'access-10002',
     nickname: 'Kai',
@@ -52,39 +53,64 @@ function seed(): StandInState {
     LA: 'cnt',
     userguide: 1,
     isbasic: 0,
-  })
-  const articles = new Map<string, Article>()
-  articles.set('agreement', {
-    title: { cn: '用户协议', cnt: '用戶協議', en: 'User Agreement' },
-    content: {
-      cn: '<h3>用户协议</h3><p>欢迎使用本应用。参与调查即可赚取<strong>积分</strong>。</p>',
-      cnt: '<h3>用戶協議</h3><p>歡迎使用本應用。參與調查即可賺取<strong>積分</strong>。</p>',
-      en: '<h3>User Agreement</h3><p>Welcome. Take part in surveys to earn <strong>points</strong>.</p>',
-    },
-  })
-  articles.set('priva', {
-    title: { cn: '隐私政策', cnt: '隱私政策', en: 'Privacy Policy' },
-    content: {
-      cn: '<h3>隐私政策</h3><p>我们只收集提供服务所需的信息。</p>',
-      cnt: '<h3>隱私政策</h3><p>我們只收集提供服務所需的信息。</p>',
-      en: '<h3>Privacy Policy</h3><p>We collect only what the service needs.</p>',
-    },
-  })
-  const surveyLinks = new Map([['88', 'https://surveys.example.com/s/88']])
-  return { members, articles, surveyLinks, log: [] }
+  },
+]
+
+/** Rows of the shared tables as fresh copies, so that what a request changed never reaches the next seed. */
+function addRows(members: readonly Member[], articles: Record<string, Article>): void {
+  for (const member of members) state.members.set(member.id, structuredClone(member))
+  for (const [id, article] of Object.entries(articles)) state.articles.set(id, structuredClone(article))
 }
 
-export let state: StandInState = seed()
-
-const resets: Array<() => void> = []
-
-/** A module of the stand-in with state of its own puts it back to its seed here. */
-export function onReset(reset: () => void): void {
-  resets.push(reset)
+function seed(): StandInState {
+  return { members: new Map(), articles: new Map(), log: [] }
 }
 
-/** Back to the seed data; tests call it through the reset route or directly. */
-export function resetState(): void {
-  state = seed()
-  for (const reset of resets) reset()
+/** The shared tables; the object stays, its fields are replaced at each reset. */
+export const state: StandInState = seed()
+addRows(MEMBERS, {})
+
+/** Back to the shared seed; the areas then add their rows again (see `resetStandIn`). */
+export function resetShared(): void {
+  Object.assign(state, seed())
+  addRows(MEMBERS, {})
+}
+
+export interface AreaSpec<D extends object> {
+  /** What the area stands in for, as its module is named. */
+  name: string
+  /** The area's own data as it starts and as every reset puts it back. */
+  seed?: () => D
+  /** The area's calls over its data. They are made once: read `data`'s fields at each request. */
+  handlers?: (data: D) => HttpHandler[]
+  /** Members the area adds to the shared table. */
+  members?: readonly Member[]
+  /** Articles the area adds to the shared table, by id. */
+  articles?: Record<string, Article>
+}
+
+/** One area of the stand-in API: its data, its handlers and its reset. */
+export interface StandInArea<D extends object = object> {
+  readonly name: string
+  readonly data: D
+  readonly handlers: readonly HttpHandler[]
+  /** Back to the seed: the area's data, and its rows of the shared tables once those have been reset. */
+  reset(): void
+}
+
+/** Defines an area; list it in the stand-in's areas (handlers.ts) to serve its calls and reset it. */
+export function defineArea<D extends object = Record<never, never>>(spec: AreaSpec<D>): StandInArea<D> {
+  const fresh = () => spec.seed?.() ?? ({} as D)
+  const addOwnRows = () => addRows(spec.members ?? [], spec.articles ?? {})
+  const data = fresh()
+  addOwnRows()
+  return {
+    name: spec.name,
+    data,
+    handlers: spec.handlers?.(data) ?? [],
+    reset() {
+      Object.assign(data, fresh())
+      addOwnRows()
+    },
+  }
 }

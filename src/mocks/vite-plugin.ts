@@ -2,10 +2,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
 import { getResponse, matchRequestUrl } from 'msw'
 import { handlers } from './handlers.ts'
-import { standInRoutes } from './api.ts'
 
+/** Whether a handler answers the request, told by method and path alone, without reading a body. */
 function matches(method: string, url: URL): boolean {
-  return standInRoutes.some((r) => r.method === method && matchRequestUrl(url, `*${r.path}`).matches)
+  return handlers.some(
+    ({ info }) =>
+      info.method === method && typeof info.path === 'string' && matchRequestUrl(url, info.path).matches,
+  )
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {

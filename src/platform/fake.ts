@@ -14,6 +14,7 @@ import { fakeNetwork, type NetworkControls } from './network'
 import { fakeOrientation, type OrientationControls } from './orientation'
 import { fakePermissions, type PermissionControls } from './permissions'
 import { fakePush, type PushControls } from './push'
+import { fakeSignIn, type SignInControls } from './sign-in'
 import { fakeStorage, type StorageControls } from './storage'
 import { fakeSystem, type OsName, type SystemControls } from './system'
 import type { Platform } from './types'
@@ -41,7 +42,8 @@ export interface FakeControls
     DownloaderControls,
     InstallerControls,
     AlertControls,
-    AppControls {
+    AppControls,
+    SignInControls {
   /** Every call made to a service, in order, as "service.method". */
   calls: string[]
 }
@@ -77,6 +79,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     installer: fakeInstaller(fake, record),
     alert: fakeAlert(fake, record),
     app: fakeApp(fake),
+    signIn: fakeSignIn(fake, record),
   }
   return Object.assign(platform, { fake })
 }

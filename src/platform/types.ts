@@ -14,6 +14,7 @@ import type { NetworkService } from './network'
 import type { OrientationService } from './orientation'
 import type { PermissionExplainer } from './permissions'
 import type { PushService } from './push'
+import type { ExternalSignInService } from './sign-in'
 import type { StorageService } from './storage'
 import type { SystemService } from './system'
 
@@ -47,6 +48,7 @@ export type { NetworkService } from './network'
 export type { OrientationService } from './orientation'
 export type { PermissionExplainer, PermissionState } from './permissions'
 export type { PushMessage, PushService } from './push'
+export type { ExternalSignInService, ProviderUserInfo, SignInProvider, SignInScript } from './sign-in'
 export type { StorageService } from './storage'
 export type { OsName, SafeAreaInsets, SystemInfo, SystemService } from './system'
 
@@ -71,4 +73,6 @@ export interface Platform {
   installer: InstallerService
   alert: AlertService
   app: AppService
+  /** External sign-in providers. */
+  signIn: ExternalSignInService
 }

@@ -14,6 +14,7 @@ import { webNetwork } from './network'
 import { webOrientation } from './orientation'
 import { webPermissions } from './permissions'
 import { webPush } from './push'
+import { webSignIn } from './sign-in'
 import { guardedLocalStorage, webStorage } from './storage'
 import { webSystem } from './system'
 import type { Platform } from './types'
@@ -42,5 +43,6 @@ export function createWebPlatform(): Platform {
     installer: webInstaller(),
     alert: webAlert(locale),
     app: webApp(navigation),
+    signIn: webSignIn(),
   }
 }

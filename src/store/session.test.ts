@@ -10,8 +10,10 @@ import {
   marketByCode,
   marketList,
   normalizeAccount,
+  PASSWORD_SET,
   resetToTourist,
   saveAccount,
+  saveAccounts,
   storeMarketByCode,
   updateCurrentAccount,
 } from './session'
@@ -125,6 +127,41 @@ describe('updateCurrentAccount', () => {
     const list = stored(ACCOUNT_LIST)
     expect(updateCurrentAccount({ nickname: 'x' })).toBeNull()
     expect(stored(ACCOUNT_LIST)).toEqual(list)
+  })
+})
+
+describe('passwords', () => {
+  const everyStoredText = () => JSON.stringify([stored(ACCOUNT_LIST), stored(USER_INFO)])
+
+  it.each([
+    ['a password', 'hunter22', PASSWORD_SET],
+    ['the empty text', '', ''],
+    ['null', null, ''],
+  ])('a record saved with %s keeps only whether one is set', (_, password, marker) => {
+    saveAccount({ ...mei, password })
+    expect(getCurrentAccount()?.password).toBe(marker)
+    expect(stored(USER_INFO)).toMatchObject({ password: marker })
+    expect(everyStoredText()).not.toContain('hunter22')
+  })
+
+  it('a record without one gets no marker', () => {
+    saveAccount(mei)
+    expect(getCurrentAccount()).not.toHaveProperty('password')
+  })
+
+  it('a patch, a merge over a stored record and a written list keep none either', () => {
+    saveAccount({ ...mei, password: '' })
+    updateCurrentAccount({ password: 'changed99' })
+    expect(getCurrentAccount()?.password).toBe(PASSWORD_SET)
+    saveAccount({ id: mei.id, password: 'again77' }, { provider: 'email' })
+    saveAccounts([...loadAccounts(), { ...normalizeAccount(kai)!, password: 'listed55' }])
+    expect(everyStoredText()).not.toMatch(/changed99|again77|listed55/)
+    expect(loadAccounts().map((a) => a.password)).toEqual([PASSWORD_SET, PASSWORD_SET])
+  })
+
+  it('an older stored record with a password reads as the marker', () => {
+    platform.storage.set(ACCOUNT_LIST, [{ ...mei, password: 'old-one1' }])
+    expect(loadAccounts()[0].password).toBe(PASSWORD_SET)
   })
 })
 

@@ -101,12 +101,26 @@ export function getMarket(): MarketRecord {
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
 
+/** What a stored record keeps of a password: only that one is set. The empty text stays empty. */
+export const PASSWORD_SET = '******'
+
+/**
+ * The record with its `password`, if it has one, replaced by the marker: no password is kept on the
+ * device, while a test of it for being empty still tells an account without one.
+ */
+export function withoutPassword<T extends AccountData>(record: T): T {
+  if (!Object.prototype.hasOwnProperty.call(record, 'password')) return record
+  const value = record.password
+  const set = typeof value === 'string' ? value !== '' : value !== undefined && value !== null
+  return { ...record, password: set ? PASSWORD_SET : '' }
+}
+
 /** The base's fields overlaid by the record's, keyed by "uid_" + id; nothing without an id. */
 export function normalizeAccount(record: AccountData = {}, base: AccountData = {}): AccountRecord | null {
   const merged = { ...base, ...record }
   if (!hasId(merged.id)) return null
   return {
-    ...merged,
+    ...withoutPassword(merged),
     id: merged.id as string | number,
     accountId: `uid_${merged.id}`,
     provider: typeof merged.provider === 'string' && merged.provider ? merged.provider : 'account',
@@ -122,8 +136,9 @@ export function loadAccounts(): AccountRecord[] {
 }
 
 export function saveAccounts(list: AccountRecord[] = []): AccountRecord[] {
-  write(() => platform.storage.set(ACCOUNT_LIST, list))
-  return list
+  const kept = list.map((record) => withoutPassword(record))
+  write(() => platform.storage.set(ACCOUNT_LIST, kept))
+  return kept
 }
 
 export function getCurrentAccountId(): string {
@@ -136,7 +151,9 @@ export function setCurrentAccountId(accountId = ''): void {
 }
 
 export function saveUserInfo(record?: AccountRecord | null): void {
-  write(() => (record ? platform.storage.set(USER_INFO, record) : platform.storage.remove(USER_INFO)))
+  write(() =>
+    record ? platform.storage.set(USER_INFO, withoutPassword(record)) : platform.storage.remove(USER_INFO),
+  )
 }
 
 export function getCurrentAccount(): AccountRecord | null {

@@ -2,8 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { setupServer } from 'msw/node'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { setActivePinia, createPinia } from 'pinia'
-import { handlers } from '@/mocks/handlers'
-import { resetState } from '@/mocks/state'
+import { handlers, resetStandIn } from '@/mocks/handlers'
 import { setPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { httpClient } from '@/api/client'
@@ -24,7 +23,7 @@ beforeEach(() => {
   setPlatform(createFakePlatform())
   setActivePinia(createPinia())
   locale.value = config.locale
-  resetState()
+  resetStandIn()
 })
 afterEach(() => {
   server.resetHandlers()

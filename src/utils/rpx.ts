@@ -19,3 +19,8 @@ export function cssLength(value: number | string): string {
   const n = /^\s*(-?\d*\.?\d+)\s*(?:rpx)?\s*$/.exec(value)?.[1]
   return n === undefined ? value : rpx(n)
 }
+
+/** A length in rpx as pixels for a window that wide: the column is at most 750px, like the styles' lengths. */
+export function rpxToPx(n: number, windowWidth: number): number {
+  return (n * Math.min(windowWidth, 750)) / 750
+}

@@ -1,0 +1,127 @@
+import { config } from '@/config'
+import { locale } from '@/messages'
+import { platform } from '@/platform'
+import { alCodeByLocale } from '@/store/locale-codes'
+import { getCurrentAccount, getMarket, type AccountData } from '@/store/session'
+import { toast } from '@/ui/feedback'
+import { operation, type ApiReply } from './client'
+import { apiCalls } from './paths'
+
+/** `flg` of a code sent: "activion" for the first code of every road; none for a new address's code. */
+export type SendFlag = 'activion'
+
+/** `flg` of a code checked: "check" on the code and forgotten-password pages, "bind"/"bindmob" in security. */
+export type CheckFlag = 'check' | 'bind' | 'bindmob'
+
+/** Sends a verification code to an e-mail address or phone number; always without the member's session. */
+export const sendVerifyCode = operation<unknown, { account: string; flg?: SendFlag }>('sendVerifyCode')
+
+/** Whether a code is right for an account; the caller says whether the member's session goes along. */
+export const checkVerifyCode = operation<unknown, { account: string; numcode: string; flg?: CheckFlag }>(
+  'checkVerifyCode',
+)
+
+/** One answer of a profile question; pickers compare `id` as text. */
+export interface OptionRow {
+  id: string | number
+  title: string
+}
+
+/** One area of the residence list with its cities. */
+export interface AreaRow {
+  id: string | number
+  name: string
+  city: Array<{ id: string | number; name: string }>
+}
+
+export type OptionKind = 'city' | 'edu' | 'occ' | 'ind' | 'com' | 'income'
+
+type OptionRows<K extends OptionKind> = K extends 'city' ? AreaRow[] : OptionRow[]
+
+const postOptionList = operation<unknown, { type: OptionKind }>('getOptionList')
+
+/** The answers of one option kind: areas with their cities for "city", plain rows for the rest. */
+export function getOptionList<K extends OptionKind>(
+  type: K,
+  withSession: boolean,
+): Promise<ApiReply<OptionRows<K>>> {
+  return postOptionList({ type }, withSession) as Promise<ApiReply<OptionRows<K>>>
+}
+
+/** Profile answers; each page sends only its own fields, and answers only where there is one. */
+export type ProfileBody = Partial<
+  Record<
+    | 'type'
+    | 'sex'
+    | 'nickname'
+    | 'birthday'
+    | 'province'
+    | 'provincename'
+    | 'city'
+    | 'cityname'
+    | 'user_info'
+    | 'username'
+    | 'idcard'
+    | 'ismar'
+    | 'edu'
+    | 'occ'
+    | 'ind'
+    | 'comsale'
+    | 'perIncome'
+    | 'famliIncome'
+    | 'havecar'
+    | 'havebaby',
+    string | number
+  >
+>
+
+/** Saves profile answers of the current member; `data` is the updated user record. */
+export const saveUserProfile = operation<AccountData, ProfileBody>('saveUserProfile')
+
+/** The upload's own form fields: it bypasses the request client, so it carries no time and no signature. */
+export function uploadFields(): Record<string, string> {
+  const account = getCurrentAccount()
+  const os = platform.system.info().os
+  const id = account ? String(account.id) : ''
+  return {
+    uid: id,
+    loginid: id,
+    loginaccess: String(account?.loginaccess ?? ''),
+    shebei: os === 'web' ? 'h5' : os,
+    OSCODE: getMarket().cate,
+    AL: alCodeByLocale[locale.value as keyof typeof alCodeByLocale] ?? alCodeByLocale[config.fallbackLocale],
+    types: 'app',
+  }
+}
+
+/**
+ * Uploads one picture (avatar or chat picture) and yields its address on the server. An error reply
+ * toasts its `tip` and yields nothing; a failed transfer yields nothing and shows nothing.
+ */
+export async function uploadImage(file: Blob, name = 'image.jpg'): Promise<string | null> {
+  const form = new FormData()
+  form.append('file', file, name)
+  for (const [key, value] of Object.entries(uploadFields())) form.append(key, value)
+  let text: string
+  try {
+    const response = await fetch(`${config.apiBaseUrl}${apiCalls.uploadImage.path}`, {
+      method: 'POST',
+      body: form,
+      signal: AbortSignal.timeout(config.timeouts.upload),
+    })
+    text = await response.text()
+  } catch {
+    return null
+  }
+  let reply: unknown
+  try {
+    reply = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (!reply || typeof reply !== 'object') return null
+  const { ret, tip, head_url: url } = reply as { ret?: unknown; tip?: unknown; head_url?: unknown }
+  if (ret === 'success' && typeof url === 'string' && url) return url
+  if (ret !== 'success' && typeof tip === 'string' && tip) toast(tip)
+  return null
+}

@@ -1,0 +1,66 @@
+import type { ProviderUserInfo, SignInProvider } from '@/platform'
+
+/** The identity taken from a provider's user information, sent to the API. */
+export interface ProviderIdentity {
+  provider: SignInProvider
+  /** The provider's id of the person; empty when the information lacks it. */
+  unionid: string
+  /** Only for weixin, qq and sinaweibo. */
+  openid?: string
+  /** Only for google and apple. */
+  email?: string
+}
+
+interface ProviderRow {
+  icon: string
+  /** Offered in the cn market only; else in every market but cn; apple wherever the system allows it. */
+  where: 'cn' | 'not-cn' | 'apple'
+  /** The user information's field that holds the person's id. */
+  unionid: string
+  /** The second field of the identity and the information's field it comes from. */
+  second: ['openid' | 'email', string]
+}
+
+/** The external sign-in providers, in the order their icons stand. */
+export const providerTable: Readonly<Record<SignInProvider, ProviderRow>> = Object.freeze({
+  weixin: { icon: '/static/login/weixin.png', where: 'cn', unionid: 'unionId', second: ['openid', 'openId'] },
+  qq: { icon: '/static/login/qq.png', where: 'cn', unionid: 'unionid', second: ['openid', 'openId'] },
+  sinaweibo: { icon: '/static/login/weibo.png', where: 'cn', unionid: 'id', second: ['openid', 'id'] },
+  google: {
+    icon: '/static/login/google.png',
+    where: 'not-cn',
+    unionid: 'unionid',
+    second: ['email', 'email'],
+  },
+  apple: { icon: '/static/login/apple.png', where: 'apple', unionid: 'openId', second: ['email', 'email'] },
+})
+
+/** The providers that go through the probe and the sign-in or sign-up of an external identity. */
+export const PROBED_PROVIDERS: readonly SignInProvider[] = ['google', 'apple']
+
+/** Apple's sign-in is on iOS 13 and later only. */
+export function appleOffered(os: string, osVersion: string): boolean {
+  return os === 'ios' && Number.parseInt(osVersion.split('.')[0], 10) >= 13
+}
+
+/** The providers offered, in icon order: the three cn ones or Google, then Apple where it is offered. */
+export function offeredProviders(cnMarket: boolean, apple: boolean): SignInProvider[] {
+  return (Object.keys(providerTable) as SignInProvider[]).filter((name) => {
+    const { where } = providerTable[name]
+    return where === 'apple' ? apple : where === 'cn' ? cnMarket : !cnMarket
+  })
+}
+
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
+/** The identity of a provider's user information; an empty `email` is left out. */
+export function identityOf(provider: SignInProvider, info: ProviderUserInfo): ProviderIdentity {
+  const row = providerTable[provider]
+  const identity: ProviderIdentity = { provider, unionid: text(info[row.unionid]) }
+  const [field, from] = row.second
+  const value = text(info[from])
+  if (field === 'openid') identity.openid = value
+  else if (value) identity.email = value
+  return identity
+}

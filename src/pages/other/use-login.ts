@@ -1,0 +1,172 @@
+import { computed, ref } from 'vue'
+import { outcome } from '@/api/client'
+import {
+  completeThirdLogin,
+  probeBody,
+  probeThirdLogin,
+  reportSwitchAccounts,
+  signInWithOpenId,
+  signInWithPassword,
+  type UserRecord,
+} from '@/api/login'
+import {
+  appleOffered,
+  identityOf,
+  offeredProviders,
+  PROBED_PROVIDERS,
+  type ProviderIdentity,
+} from '@/api/providers'
+import { useI18n } from '@/messages'
+import { platform, type SignInProvider } from '@/platform'
+import { buildUrl, navigateTo, onLoad, onUnload, reLaunch, refused } from '@/runtime'
+import { useSessionStore } from '@/store/session-store'
+import { showMask, toast, type Mask } from '@/ui/feedback'
+import { isEmail } from '@/utils/account-shape'
+
+export const MAIN_PAGE = '/pages/main/main'
+
+/** A reply's `data` that is a user record: an object with an id. Anything else counts as no record. */
+export function isUserRecord(data: unknown): data is UserRecord {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return false
+  const id = (data as UserRecord).id
+  return id !== undefined && id !== null && id !== ''
+}
+
+/** An account name's provider: "email" for the shape of an e-mail address, else "mobile". */
+export const accountProvider = (showaccount: unknown) => (isEmail(showaccount) ? 'email' : 'mobile')
+
+const toMain = () => reLaunch(MAIN_PAGE).catch(refused)
+
+/** The sign-in page: the password road, the providers' roads, and the switch log of the switch mode. */
+export function useLogin() {
+  const { t } = useI18n()
+  const session = useSessionStore()
+
+  const account = ref('')
+  const password = ref('')
+  const switchMode = ref(false)
+  const busy = ref(false)
+  const layerShown = ref(false)
+  // Taken once: the page does not follow a market change made while it is open.
+  const cnMarket = session.market.id === 2
+  const { os, osVersion } = platform.system.info()
+  const providers = offeredProviders(cnMarket, appleOffered(os, osVersion))
+  const canSubmit = computed(() => account.value !== '' && password.value !== '')
+
+  let layer: Mask | null = null
+  function showLayer() {
+    layerShown.value = true
+    layer ??= showMask(t('to_loading'))
+  }
+  function hideLayer() {
+    layerShown.value = false
+    layer?.close()
+    layer = null
+  }
+
+  onLoad((query) => {
+    switchMode.value = query.types === 'switch'
+  })
+  onUnload(hideLayer)
+
+  /** In the switch mode with more than the one account kept, the log goes first. */
+  const logsSwitch = () => switchMode.value && session.accounts.length > 1
+
+  async function submit() {
+    if (busy.value || !canSubmit.value) return
+    busy.value = true
+    let data: UserRecord | null = null
+    try {
+      const reply = await signInWithPassword({
+        username: account.value.trim(),
+        password: password.value.trim(),
+      })
+      const read = outcome(reply)
+      if (read.ok && isUserRecord(read.data)) data = read.data
+    } catch {
+      // A failed transfer leaves the page as it was.
+    } finally {
+      busy.value = false
+    }
+    if (!data) return
+    session.signIn(data, { unionid: '', provider: accountProvider(data.showaccount) })
+    void toMain()
+    // The log's answer opens the main page once more.
+    if (logsSwitch()) reportSwitchAccounts(session.accounts).then(toMain, () => {})
+  }
+
+  function finish(data: UserRecord, identity: ProviderIdentity) {
+    session.signIn(data, { unionid: identity.unionid, provider: identity.provider })
+    // Once saved, a failed log leaves the member signed in on this page.
+    if (logsSwitch()) reportSwitchAccounts(session.accounts).then(toMain, () => {})
+    else void toMain()
+  }
+
+  async function identityFrom(provider: SignInProvider): Promise<ProviderIdentity | null> {
+    try {
+      await platform.signIn.login(provider)
+      const identity = identityOf(provider, await platform.signIn.userInfo(provider))
+      return identity.unionid ? identity : null
+    } catch {
+      return null
+    }
+  }
+
+  async function signInWithProvider(provider: SignInProvider) {
+    if (layerShown.value) return
+    showLayer()
+    const identity = await identityFrom(provider)
+    if (!identity) {
+      hideLayer()
+      toast(t('login_error'))
+      return
+    }
+    try {
+      if (PROBED_PROVIDERS.includes(provider)) {
+        const body = probeBody(identity)
+        const probe = await probeThirdLogin(body)
+        if (!outcome(probe).ok) return hideLayer()
+        const reply = await completeThirdLogin(body, probe)
+        hideLayer()
+        const { ok, data } = outcome(reply)
+        if (ok && isUserRecord(data)) finish(data, identity)
+        return
+      }
+      const reply = await signInWithOpenId({
+        provider: identity.provider,
+        unionid: identity.unionid,
+        openid: identity.openid ?? '',
+      })
+      hideLayer()
+      const { ok, data } = outcome(reply)
+      if (!ok) return
+      if (isUserRecord(data)) return finish(data, identity)
+      // Known to the provider but bound to no account yet: the binding page takes it on (no openid).
+      const bind = {
+        apiid: String(reply.apiid ?? ''),
+        unionid: identity.unionid,
+        provider: identity.provider,
+      }
+      navigateTo(buildUrl('/pages/other/bind-account', bind)).catch(refused)
+    } catch {
+      hideLayer()
+    }
+  }
+
+  const openForget = () => navigateTo('/pages/other/forget').catch(refused)
+  const openRegister = () => navigateTo('/pages/other/register').catch(refused)
+
+  return {
+    account,
+    password,
+    switchMode,
+    busy,
+    layerShown,
+    providers,
+    canSubmit,
+    submit,
+    signInWithProvider,
+    openForget,
+    openRegister,
+  }
+}
