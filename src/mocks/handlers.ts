@@ -5,9 +5,17 @@ import { mainArea } from './main.ts'
 import { screensArea } from './screens.ts'
 import { kitArea } from './kit.ts'
 import { accountArea } from './account.ts'
+import { feedArea } from './feed.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
-export const areas: readonly StandInArea[] = [frameArea, mainArea, screensArea, kitArea, accountArea]
+export const areas: readonly StandInArea[] = [
+  frameArea,
+  mainArea,
+  screensArea,
+  kitArea,
+  accountArea,
+  feedArea,
+]
 
 /** Back to the seed data: the shared tables first, then every area, which adds its rows to them. */
 export function resetStandIn(): void {
