@@ -69,6 +69,9 @@ export const apiCalls = {
   getSelectData: { path: '/Apph3/getSelectData', login: true },
   saveAddvalue: { path: '/Apph3/saveAddvalue', login: true },
   saveCooperation: { path: '/Apph3/savewm', login: false },
+  // Survey cards: opening a survey and claiming a finished task's reward
+  startSurvey: { path: '/Apph3/startSurvey', login: true },
+  claimTaskReward: { path: '/Apph3/claimTaskReward', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls

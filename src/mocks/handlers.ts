@@ -10,6 +10,7 @@ import { securityArea } from './security.ts'
 import { walletArea } from './wallet.ts'
 import { socialArea } from './social.ts'
 import { profileArea } from './profile.ts'
+import { feedArea } from './feed.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
 export const areas: readonly StandInArea[] = [
@@ -23,6 +24,7 @@ export const areas: readonly StandInArea[] = [
   walletArea,
   socialArea,
   profileArea,
+  feedArea,
 ]
 
 /** Back to the seed data: the shared tables first, then every area, which adds its rows to them. */

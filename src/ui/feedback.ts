@@ -99,3 +99,21 @@ export function ask({ title, message, confirm, cancel }: DialogTexts): Promise<b
     }),
   )
 }
+
+export interface ModalOptions {
+  title: string
+  message: string
+  confirmText: string
+  /** The confirm button's colour. */
+  confirmColor?: string
+}
+
+/**
+ * The UI kit's modal with one button and no cancel; it outlives the screen that opened it. Resolves true
+ * when the member confirms, false when the back key closed it.
+ */
+export function showModal({ title, message, confirmText, confirmColor }: ModalOptions): Promise<boolean> {
+  return answered(() =>
+    showDialog({ title, message, confirmButtonText: confirmText, confirmButtonColor: confirmColor }),
+  )
+}

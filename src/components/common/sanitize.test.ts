@@ -17,7 +17,8 @@ function expectHarmless(box: HTMLElement) {
   for (const el of Array.from(box.querySelectorAll('*'))) {
     for (const attr of Array.from(el.attributes)) {
       expect(attr.name).not.toMatch(/^on/i)
-      expect(['id', 'name', 'class', 'srcset', 'action', 'formaction', 'xlink:href']).not.toContain(attr.name)
+      expect(['id', 'name', 'srcset', 'action', 'formaction', 'xlink:href']).not.toContain(attr.name)
+      if (attr.name === 'class') expect(attr.value).toBe('bgtime')
     }
     const href = el.getAttribute('href')
     if (href !== null) expect(href).toMatch(/^(https?:\/\/|\/(?![/\\]))/i)
@@ -97,6 +98,19 @@ describe('sanitizeHtml keeps ordinary text', () => {
     ['a font colour', '<font color="#cccccc">grey</font>'],
   ])('%s', (_, html) => {
     expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it.each([
+    ['an allowed class', '<span class="bgtime">1</span>', 'bgtime'],
+    ['an allowed class among others', '<span class="van-overlay bgtime van-popup">1</span>', 'bgtime'],
+    ['an allowed class twice', '<span class="bgtime  bgtime">1</span>', 'bgtime'],
+    ['only classes of the app’s own parts', '<span class="van-overlay van-popup">1</span>', null],
+    ['a class that only resembles one allowed', '<span class="BGTIME bgtime-x">1</span>', null],
+    ['an empty class', '<span class="">1</span>', null],
+  ])('keeps only the app’s presentation classes: %s', (_, html, kept) => {
+    const span = parse(html).querySelector('span')!
+    expect(span.getAttribute('class')).toBe(kept)
+    expect(span.textContent).toBe('1')
   })
 
   it('opens http(s) and site links in a new context without a referrer', () => {

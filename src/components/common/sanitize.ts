@@ -42,8 +42,8 @@ const ALLOWED_TAGS = [
   'u',
   'ul',
 ]
-// No `class`: a server text must not borrow the app's own classes (a full-screen overlay, say).
 const ALLOWED_ATTR = [
+  'class',
   'href',
   'src',
   'alt',
@@ -56,6 +56,20 @@ const ALLOWED_ATTR = [
   'rowspan',
   'align',
 ]
+
+/**
+ * The app's own presentation classes that its texts may carry (the boxed numbers of a countdown). Any
+ * other class is dropped: a server text must not borrow the app's classes (a full-screen overlay, say).
+ */
+const PRESENTATION_CLASSES: ReadonlySet<string> = new Set(['bgtime'])
+
+function keepPresentationClasses(node: Element) {
+  const raw = node.getAttribute('class')
+  if (raw === null) return
+  const kept = [...new Set(raw.split(/\s+/).filter((name) => PRESENTATION_CLASSES.has(name)))]
+  if (kept.length) node.setAttribute('class', kept.join(' '))
+  else node.removeAttribute('class')
+}
 
 // Attributes that hold no address; without this DOMPurify would test them against SAFE_URI and drop them.
 const PLAIN_ATTR = ['color', 'width', 'height', 'colspan', 'rowspan', 'align']
@@ -125,6 +139,7 @@ function instance(): Purifier {
       node.setAttribute('loading', 'lazy')
     }
     cleanStyle(node)
+    keepPresentationClasses(node)
   })
   purifier = own
   return own

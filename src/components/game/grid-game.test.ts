@@ -1,0 +1,32 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { locale } from '@/messages'
+import { FEED_GAMES } from '@/mocks/feed-seed'
+import GridGame from './grid-game.vue'
+
+beforeEach(() => {
+  locale.value = 'en'
+})
+
+describe('grid-game', () => {
+  it('shows the prize, title and slogan of an offer, with its picture behind the stand-in until it loads', () => {
+    const wrapper = mount(GridGame, { props: { options: FEED_GAMES[0] } })
+    expect(wrapper.find('.grid-game__prize').text().replace(/\s+/g, ' ')).toBe('1200 Points')
+    expect(wrapper.find('.grid-game__title').text()).toBe('Tile Match: reach level 10')
+    expect(wrapper.find('.cover-picture__fallback').attributes('src')).toBe('/static/empty/error.jpg')
+    expect(wrapper.find('.cover-picture__image').attributes('src')).toBe('/static/home/game.png')
+  })
+
+  it('keeps the stand-in picture when the offer’s picture fails', async () => {
+    const wrapper = mount(GridGame, { props: { options: FEED_GAMES[1] } })
+    await wrapper.find('.cover-picture__image').trigger('error')
+    expect(wrapper.find('.cover-picture__image').exists()).toBe(false)
+    expect(wrapper.find('.cover-picture__fallback').exists()).toBe(true)
+  })
+
+  it('draws a short, wrongly typed offer without "undefined" or "NaN"', () => {
+    for (const options of [FEED_GAMES[2], {}]) {
+      expect(mount(GridGame, { props: { options } }).text()).not.toMatch(/undefined|NaN|null|,/)
+    }
+  })
+})

@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { fake } from '@/test/page'
+import UWaterfall from './u-waterfall.vue'
+import { columnCount, getMinHeightColumnIndex, isPureAppend } from './waterfall-layout'
+
+interface Card extends Record<string, unknown> {
+  proid: number | string
+  h: number
+}
+
+const cards = (...heights: number[]): Card[] => heights.map((h, i) => ({ proid: i + 1, h }))
+
+/** Columns measure as the sum of their cards' heights, as a browser would lay them out. */
+function measureByCards() {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const height = [...this.querySelectorAll<HTMLElement>('[data-h]')].reduce(
+      (sum, el) => sum + Number(el.dataset.h),
+      0,
+    )
+    return { height, width: 100, top: 0, left: 0, right: 100, bottom: height, x: 0, y: 0 } as DOMRect
+  })
+}
+
+async function until(done: () => boolean, rounds = 200) {
+  for (let i = 0; i < rounds && !done(); i++) await new Promise((r) => setTimeout(r, 0))
+}
+
+function mountFall(initial: Card[], props: Record<string, unknown> = {}) {
+  const list = ref<Card[]>(initial)
+  const Host = defineComponent(
+    () => () =>
+      h(
+        UWaterfall as Component,
+        {
+          modelValue: list.value,
+          'onUpdate:modelValue': (next: Card[]) => (list.value = next),
+          idKey: 'proid',
+          addTime: 0,
+          ...props,
+        },
+        {
+          default: ({ item }: { item: Card }) =>
+            h('div', { class: 'card', 'data-h': item.h, 'data-id': item.proid }, String(item.proid)),
+        },
+      ),
+  )
+  const wrapper = mount(Host, { attachTo: document.body })
+  const fall = () => wrapper.findComponent(UWaterfall as Component)
+  const columns = () =>
+    wrapper.findAll('.u-waterfall__column').map((c) => c.findAll('.card').map((card) => Number(card.text())))
+  const placed = () => columns().flat().length
+  return { wrapper, list, fall, columns, placed }
+}
+
+beforeEach(measureByCards)
+afterEach(() => vi.restoreAllMocks())
+
+describe('the column count', () => {
+  it.each([
+    [2, 390, 2],
+    ['3', 390, 3],
+    ['x', 390, 2],
+    [0, 390, 2],
+    [-1, 390, 2],
+    ['auto', 375, 2],
+    ['auto', 750, 3],
+    ['auto', 1200, 5],
+  ])('columns %s on a %i px window: %i', (columns, width, count) => {
+    expect(columnCount(columns, width, 2, 230)).toBe(count)
+  })
+
+  it('takes at least one column in "auto" mode when the minimum says none', () => {
+    expect(columnCount('auto', 100, 0, 230)).toBe(1)
+  })
+
+  it('sets the columns up from the window width', async () => {
+    fake().setSystem({ windowWidth: 1000 })
+    const { wrapper } = mountFall([], { columns: 'auto' })
+    await nextTick()
+    expect(wrapper.findAll('.u-waterfall__column')).toHaveLength(4)
+    expect(wrapper.find('#u-column-3').exists()).toBe(true)
+  })
+})
+
+describe('the target column', () => {
+  it.each([
+    ['the shortest', [300, 120, 200], [1, 1, 1], 1],
+    ['the one with fewer items of equal heights', [200, 200], [3, 2], 1],
+    ['the first of equal heights and counts', [200, 200], [2, 2], 0],
+    ['a column that cannot be measured, as height 0', [200, 'x', null], [1, 1, 1], 1],
+  ])('is %s', (_, heights, counts, expected) => {
+    expect(getMinHeightColumnIndex(heights, counts)).toBe(expected)
+  })
+})
+
+describe('isPureAppend', () => {
+  it.each([
+    [[{ a: 1 }], [], true],
+    [[{ a: 1 }], null, true],
+    [[{ a: 1 }, { a: 2 }], [{ a: 1 }], true],
+    [[{ a: 1 }], [{ a: 1 }, { a: 2 }], false],
+    [[{ a: 9 }, { a: 2 }], [{ a: 1 }], false],
+    [null, [{ a: 1 }], false],
+  ])('%j after %j: %s', (next, previous, expected) => {
+    expect(isPureAppend(next, previous)).toBe(expected)
+  })
+})
+
+describe('u-waterfall', () => {
+  it('places card by card into the column that is shortest at that moment', async () => {
+    const { columns, fall } = mountFall(cards(300, 100, 100, 100, 50))
+    await until(() => fall().emitted('after-add-one')?.length === 5)
+    expect(columns()).toEqual([
+      [1, 5],
+      [2, 3, 4],
+    ])
+    const added = fall().emitted('after-add-one') as Array<[Card & { height: number }]>
+    expect(added.map(([c]) => [c.proid, c.height])).toEqual([
+      [1, 300],
+      [2, 100],
+      [3, 200],
+      [4, 300],
+      [5, 350],
+    ])
+    await until(() => !!fall().emitted('after-add-all'))
+    expect(fall().emitted('after-add-all')).toEqual([
+      [{ columnHeights: [350, 300], newData: cards(300, 100, 100, 100, 50) }],
+    ])
+  })
+
+  it('queues a page that comes while the one before is still being placed, in the same generation', async () => {
+    const { list, columns, placed } = mountFall(cards(100, 100, 100))
+    await until(() => placed() >= 1)
+    list.value = [...list.value, { proid: 4, h: 100 }, { proid: 5, h: 100 }]
+    await until(() => placed() === 5)
+    expect(columns()).toEqual([
+      [1, 3, 5],
+      [2, 4],
+    ])
+  })
+
+  it('drops the stale run when the list is replaced mid-way: the old items never come back', async () => {
+    const { list, columns, placed, fall } = mountFall(cards(100, 100, 100, 100, 100, 100))
+    await until(() => placed() >= 2)
+    list.value = [
+      { proid: 'a', h: 50 },
+      { proid: 'b', h: 50 },
+    ]
+    await until(
+      () =>
+        placed() === 2 &&
+        columns()
+          .flat()
+          .every((id) => Number.isNaN(id)),
+    )
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0))
+    expect(
+      fall()
+        .findAll('.card')
+        .map((c) => c.text()),
+    ).toEqual(['a', 'b'])
+    const done = fall().emitted('after-add-all') as Array<[{ newData: Card[] }]>
+    expect(done.map(([d]) => d.newData.map((c) => c.proid))).toEqual([['a', 'b']])
+  })
+
+  it('takes an item out by a key that equals its id loosely, and lays the rest out again', async () => {
+    const start = cards(100, 100, 100)
+    start[1].proid = 12
+    const { list, placed, fall } = mountFall(start)
+    await until(() => placed() === 3)
+    ;(fall().vm as unknown as { remove: (key: unknown) => void }).remove('12')
+    await until(() => placed() === 2 && list.value.length === 2)
+    expect(list.value.map((c) => c.proid)).toEqual([1, 3])
+    expect(
+      fall()
+        .findAll('.card')
+        .map((c) => c.text()),
+    ).toEqual(['1', '3'])
+  })
+
+  it('changes nothing for a key that matches no item', async () => {
+    const { placed, fall } = mountFall(cards(100, 100))
+    await until(() => placed() === 2)
+    const vm = fall().vm as unknown as {
+      remove: (k: unknown) => void
+      modify: (k: unknown, f: string, v: unknown) => void
+    }
+    vm.remove('99')
+    vm.modify(undefined, 'h', 1)
+    expect(fall().emitted('update:modelValue')).toBeUndefined()
+  })
+
+  it('sets a field of an item in its column and in the bound list', async () => {
+    const { list, placed, fall } = mountFall(cards(100, 100))
+    await until(() => placed() === 2)
+    ;(fall().vm as unknown as { modify: (k: unknown, f: string, v: unknown) => void }).modify(2, 'h', 40)
+    await until(() => list.value[1].h === 40)
+    expect(list.value).toEqual([
+      { proid: 1, h: 100 },
+      { proid: 2, h: 40 },
+    ])
+  })
+
+  it('empties its columns for an empty list and emits nothing; clear() empties the bound list too', async () => {
+    const { list, placed, fall } = mountFall(cards(100, 100))
+    await until(() => placed() === 2)
+    list.value = []
+    await nextTick()
+    expect(placed()).toBe(0)
+    expect(fall().emitted('update:modelValue')).toBeUndefined()
+    list.value = cards(100)
+    await until(() => placed() === 1)
+    ;(fall().vm as unknown as { clear: () => void }).clear()
+    await nextTick()
+    expect(list.value).toEqual([])
+    expect(placed()).toBe(0)
+  })
+
+  it('lays the list out again when the column count changes', async () => {
+    const list = cards(100, 100, 100)
+    const wrapper = mount(UWaterfall as Component, {
+      props: { modelValue: list, addTime: 0, columns: 2 },
+      slots: {
+        default: ({ item }: { item: Card }) =>
+          h('div', { class: 'card', 'data-h': item.h }, String(item.proid)),
+      },
+      attachTo: document.body,
+    })
+    await until(() => wrapper.findAll('.card').length === 3)
+    await wrapper.setProps({ columns: 3 })
+    await until(() => wrapper.findAll('.u-waterfall__column').every((c) => c.findAll('.card').length === 1))
+    expect(wrapper.findAll('.u-waterfall__column').map((c) => c.text())).toEqual(['1', '2', '3'])
+  })
+})
