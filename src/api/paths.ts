@@ -72,6 +72,19 @@ export const apiCalls = {
   // Survey cards: opening a survey and claiming a finished task's reward
   startSurvey: { path: '/Apph3/startSurvey', login: true },
   claimTaskReward: { path: '/Apph3/claimTaskReward', login: true },
+  // Community votes: the lists, voting, comments and their reactions, publishing and pinning
+  listVotes: { path: '/Apph3/listVotes', login: true },
+  listMyVotes: { path: '/Apph3/listMyVotes', login: true },
+  listJoinedVotes: { path: '/Apph3/listJoinedVotes', login: true },
+  castVote: { path: '/Apph3/castVote', login: true },
+  listComments: { path: '/Apph3/listComments', login: true },
+  addComment: { path: '/Apph3/addComment', login: true },
+  deleteComment: { path: '/Apph3/deleteComment', login: true },
+  setCommentReaction: { path: '/Apph3/setCommentReaction', login: true },
+  clearCommentReaction: { path: '/Apph3/clearCommentReaction', login: true },
+  publishVote: { path: '/Apph3/publish', login: true },
+  getPinOffer: { path: '/Apph3/topupset', login: true },
+  savePin: { path: '/Apph3/savetopupset', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls
