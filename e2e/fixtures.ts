@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type Page } from '@playwright/test'
+import { createServer, type ViteDevServer } from 'vite'
 
 /** Reads a stored value of the app (JSON in localStorage). */
 export async function stored<T = unknown>(page: Page, key: string): Promise<T | null> {
@@ -96,6 +97,29 @@ export async function watchChunk(page: Page, name: string) {
       return seen.some((search) => !search.startsWith('?probe='))
     },
   }
+}
+
+/**
+ * The server of the test pages in e2e/harness (the kit's and the feed components'), with its address
+ * (no trailing slash). A first visit of `warmUp` until `ready` shows lets it prepare its modules, so that
+ * no test sees it reload the page.
+ */
+export async function startHarness(
+  browser: Browser,
+  warmUp: string,
+  ready: string,
+): Promise<{ server: ViteDevServer; base: string }> {
+  const server = await createServer({
+    configFile: fileURLToPath(new URL('./harness/vite.config.ts', import.meta.url)),
+    server: { port: 0 },
+  })
+  await server.listen()
+  const address = server.resolvedUrls!.local[0].replace(/\/$/, '')
+  const page = await browser.newPage()
+  await page.goto(`${address}${warmUp}`)
+  await page.locator(ready).first().waitFor()
+  await page.close()
+  return { server, base: address }
 }
 
 export const test = base.extend({

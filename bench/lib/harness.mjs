@@ -73,3 +73,51 @@ export async function mainThreadTimes(cdp) {
   const value = (name) => 1000 * (metrics.find((m) => m.name === name)?.value ?? 0)
   return { task: value('TaskDuration'), script: value('ScriptDuration') }
 }
+
+/** The list has all its cards and is scrolled to its end (run with page.evaluate). */
+export function atListEnd(count) {
+  const list = document.querySelector('.paged-list')
+  const cards = document.querySelectorAll('[data-card]').length
+  return cards >= count && list.scrollTop + list.clientHeight >= list.scrollHeight - 2
+}
+
+/**
+ * Scrolls a test page's paged list of `cards` cards to its end at 4x CPU slowdown, `pageSize` a page:
+ * its long tasks, longest task and dropped frames as rows named after `label`. A page of new cards may
+ * cost about one long task at this slowdown; scrolling itself should cost none.
+ */
+export async function scrollRows({ browser, path, label, cards, pageSize }) {
+  const { server, base } = await harnessServer()
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+  try {
+    const page = await context.newPage()
+    // The first visit lets the server finish preparing its modules; the second is measured.
+    for (let visit = 0; visit < 2; visit++) {
+      await page.goto(`${base}${path}`)
+      await page.waitForFunction((n) => document.querySelectorAll('[data-card]').length >= n, pageSize)
+    }
+    await page.waitForTimeout(500)
+
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.evaluate(startRecording)
+    const reached = await scrollToEnd(page, cdp, atListEnd, cards)
+    const perf = summarise(await page.evaluate(stopRecording))
+    if (!reached) throw new Error('the list never reached its end')
+
+    const name = `${label}, ${cards} cards, 4x CPU`
+    return [
+      {
+        name: `${name}: long tasks over 50 ms`,
+        value: perf.longTasks,
+        unit: '',
+        budget: Math.round((cards / pageSize) * 1.3),
+      },
+      { name: `${name}: longest task`, value: perf.longest, unit: 'ms', budget: 120 },
+      { name: `${name}: dropped frames`, value: perf.dropped, unit: '%', budget: 15 },
+    ]
+  } finally {
+    await context.close()
+    await server.close()
+  }
+}

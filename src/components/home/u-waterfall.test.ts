@@ -235,4 +235,25 @@ describe('u-waterfall', () => {
     await until(() => wrapper.findAll('.u-waterfall__column').every((c) => c.findAll('.card').length === 1))
     expect(wrapper.findAll('.u-waterfall__column').map((c) => c.text())).toEqual(['1', '2', '3'])
   })
+
+  it('hands each column to the host’s column slot, or to its older name', async () => {
+    for (const slot of ['column', 'left'] as const) {
+      const seen: string[] = []
+      const wrapper = mount(UWaterfall as Component, {
+        props: { modelValue: cards(100, 100, 100), addTime: 0 },
+        slots: {
+          [slot]: (props: { colIndex: number; colList?: Card[]; leftList?: Card[] }) => {
+            const list = props.colList ?? props.leftList ?? []
+            seen.push(`${props.colIndex}:${list.map((c) => c.proid).join(',')}`)
+            return list.map((c) => h('div', { class: 'card', 'data-h': c.h }, String(c.proid)))
+          },
+        },
+        attachTo: document.body,
+      })
+      await until(() => wrapper.findAll('.card').length === 3)
+      expect(wrapper.findAll('.u-waterfall__column').map((c) => c.text())).toEqual(['13', '2'])
+      expect(seen.at(-1)).toMatch(/^[01]:/)
+      wrapper.unmount()
+    }
+  })
 })
