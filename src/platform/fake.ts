@@ -4,6 +4,7 @@ import { fakeApp, type AppControls } from './app'
 import { fakeAppLinks, type AppLinkControls } from './app-links'
 import { fakeBadge, type BadgeControls } from './badge'
 import { fakeBrowser, type BrowserControls } from './browser'
+import { fakeCache, type CacheControls } from './cache'
 import { fakeClipboard, type ClipboardControls } from './clipboard'
 import { fakeConsent, type ConsentControls } from './consent'
 import { fakeDownloader, type DownloaderControls } from './downloader'
@@ -13,12 +14,16 @@ import { fakeLocale } from './locale'
 import { fakeNativeViews, type NativeViewControls } from './native-views'
 import { fakeNavigation, type NavigationControls } from './navigation'
 import { fakeNetwork, type NetworkControls } from './network'
+import { fakeNotificationSettings, type NotificationSettingsControls } from './notification-settings'
 import { fakeOrientation, type OrientationControls } from './orientation'
 import { fakePermissions, type PermissionControls } from './permissions'
 import { fakePush, type PushControls } from './push'
+import { fakeReview, type ReviewControls } from './review'
+import { fakeScanner, type ScannerControls } from './scanner'
 import { fakeSignIn, type SignInControls } from './sign-in'
 import { fakeShare, type ShareControls } from './share'
 import { fakeStorage, type StorageControls } from './storage'
+import { fakeStoreLinks, type StoreLinkControls } from './store-links'
 import { fakeSystem, type OsName, type SystemControls } from './system'
 import type { Platform } from './types'
 
@@ -50,7 +55,12 @@ export interface FakeControls
     AppControls,
     SignInControls,
     ShareControls,
-    AlbumControls {
+    AlbumControls,
+    ScannerControls,
+    CacheControls,
+    NotificationSettingsControls,
+    StoreLinkControls,
+    ReviewControls {
   /** Every call made to a service, in order, as "service.method". */
   calls: string[]
 }
@@ -90,6 +100,11 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     signIn: fakeSignIn(fake, record),
     share: fakeShare(fake, record),
     album: fakeAlbum(fake, record),
+    scanner: fakeScanner(fake, record),
+    cache: fakeCache(fake, record),
+    notifications: fakeNotificationSettings(fake, record),
+    storeLinks: fakeStoreLinks(fake, record),
+    review: fakeReview(fake, record),
   }
   return Object.assign(platform, { fake })
 }

@@ -4,6 +4,7 @@ import type { AppService } from './app'
 import type { AppLinkService } from './app-links'
 import type { BadgeService } from './badge'
 import type { BrowserService } from './browser'
+import type { CacheService } from './cache'
 import type { ClipboardService } from './clipboard'
 import type { ConsentService } from './consent'
 import type { DownloaderService } from './downloader'
@@ -13,12 +14,16 @@ import type { LocaleService } from './locale'
 import type { NativeViewsService } from './native-views'
 import type { NavigationHost } from './navigation'
 import type { NetworkService } from './network'
+import type { NotificationSettingsService } from './notification-settings'
 import type { OrientationService } from './orientation'
 import type { PermissionExplainer } from './permissions'
 import type { PushService } from './push'
+import type { ReviewService } from './review'
+import type { ScannerService } from './scanner'
 import type { ExternalSignInService } from './sign-in'
 import type { ShareService } from './share'
 import type { StorageService } from './storage'
+import type { StoreLinkService } from './store-links'
 import type { SystemService } from './system'
 
 export type { AlbumService } from './album'
@@ -27,6 +32,7 @@ export type { AppService } from './app'
 export type { AppLinkService } from './app-links'
 export type { BadgeService } from './badge'
 export type { BrowserService } from './browser'
+export type { CacheService } from './cache'
 export type { ClipboardService } from './clipboard'
 export type { ConsentService, ConsentTexts } from './consent'
 export type {
@@ -50,12 +56,16 @@ export type {
 } from './native-views'
 export type { NavigationHost } from './navigation'
 export type { NetworkService } from './network'
+export type { NotificationSettingsService } from './notification-settings'
 export type { OrientationService } from './orientation'
 export type { PermissionExplainer, PermissionState } from './permissions'
 export type { PushMessage, PushService } from './push'
+export type { ReviewService } from './review'
+export type { ScannerService } from './scanner'
 export type { ExternalSignInService, ProviderUserInfo, SignInProvider, SignInScript } from './sign-in'
 export type { ShareContent, ShareProvider, ShareService, SystemShare, WeixinScene } from './share'
 export type { StorageService } from './storage'
+export type { StoreLinkService } from './store-links'
 export type { OsName, SafeAreaInsets, SystemInfo, SystemService } from './system'
 
 /** Every native service of the app; each is one module of this folder, with its browser build and its fake. */
@@ -84,4 +94,14 @@ export interface Platform {
   signIn: ExternalSignInService
   share: ShareService
   album: AlbumService
+  /** The code scanner. */
+  scanner: ScannerService
+  /** The app's cache and private files. */
+  cache: CacheService
+  /** The app's notification authorisation and the system's settings of it. */
+  notifications: NotificationSettingsService
+  /** The phone's app stores. */
+  storeLinks: StoreLinkService
+  /** The system's in-app review prompt. */
+  review: ReviewService
 }

@@ -4,6 +4,7 @@ import { webApp } from './app'
 import { webAppLinks } from './app-links'
 import { webBadge } from './badge'
 import { webBrowser } from './browser'
+import { webCache } from './cache'
 import { webClipboard } from './clipboard'
 import { webConsent } from './consent'
 import { webDownloader } from './downloader'
@@ -13,12 +14,16 @@ import { webLocale } from './locale'
 import { webNativeViews } from './native-views'
 import { webNavigation } from './navigation'
 import { webNetwork } from './network'
+import { webNotificationSettings } from './notification-settings'
 import { webOrientation } from './orientation'
 import { webPermissions } from './permissions'
 import { webPush } from './push'
+import { webReview } from './review'
+import { webScanner } from './scanner'
 import { webSignIn } from './sign-in'
 import { webShare } from './share'
 import { guardedLocalStorage, webStorage } from './storage'
+import { webStoreLinks } from './store-links'
 import { webSystem } from './system'
 import type { Platform } from './types'
 
@@ -50,5 +55,10 @@ export function createWebPlatform(): Platform {
     signIn: webSignIn(),
     share: webShare(),
     album: webAlbum(),
+    scanner: webScanner(locale),
+    cache: webCache(),
+    notifications: webNotificationSettings(),
+    storeLinks: webStoreLinks(),
+    review: webReview(),
   }
 }
