@@ -63,6 +63,11 @@ export const apiCalls = {
   listConversations: { path: '/Apph3/listConversations', login: true },
   recommendFriends: { path: '/Apph3/recommendFriends', login: true },
   getUserHome: { path: '/Apph3/getUserHome', login: true },
+  // mine tab, settings and account deletion
+  getUserInfo: { path: '/Apph3/getuserinfomation', login: true },
+  getPrivacy: { path: '/Apph3/getprivacy', login: true },
+  savePrivacy: { path: '/Apph3/privacy', login: true },
+  deleteAccount: { path: '/Apph3/dotuihui', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls

@@ -9,6 +9,7 @@ import { teamArea } from './team.ts'
 import { securityArea } from './security.ts'
 import { walletArea } from './wallet.ts'
 import { socialArea } from './social.ts'
+import { mineArea } from './mine.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
 export const areas: readonly StandInArea[] = [
@@ -21,6 +22,7 @@ export const areas: readonly StandInArea[] = [
   securityArea,
   walletArea,
   socialArea,
+  mineArea,
 ]
 
 /** Back to the seed data: the shared tables first, then every area, which adds its rows to them. */
