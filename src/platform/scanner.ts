@@ -78,7 +78,17 @@ export function webScanner(locale: LocaleService): ScannerService {
       } catch {
         return null
       }
-      const { layer, video, cancel } = drawViewfinder(stream, locale.get())
+      const release = () => {
+        for (const track of stream.getTracks()) track.stop()
+      }
+      let view: ReturnType<typeof drawViewfinder>
+      try {
+        view = drawViewfinder(stream, locale.get())
+      } catch {
+        release()
+        return null
+      }
+      const { layer, video, cancel } = view
       return new Promise<string | null>((resolve) => {
         let done = false
         let searching = false
@@ -87,7 +97,7 @@ export function webScanner(locale: LocaleService): ScannerService {
           done = true
           clearInterval(timer)
           document.removeEventListener('keydown', onKey)
-          for (const track of stream.getTracks()) track.stop()
+          release()
           layer.remove()
           resolve(text)
         }
