@@ -63,6 +63,12 @@ export const apiCalls = {
   listConversations: { path: '/Apph3/listConversations', login: true },
   recommendFriends: { path: '/Apph3/recommendFriends', login: true },
   getUserHome: { path: '/Apph3/getUserHome', login: true },
+  // the added profile and the cooperation form
+  getUserAddvalue: { path: '/Apph3/getUserAddvalue', login: true },
+  getAddSelected: { path: '/Apph3/getAddSelected', login: true },
+  getSelectData: { path: '/Apph3/getSelectData', login: true },
+  saveAddvalue: { path: '/Apph3/saveAddvalue', login: true },
+  saveCooperation: { path: '/Apph3/savewm', login: false },
   // mine tab, settings and account deletion
   getUserInfo: { path: '/Apph3/getuserinfomation', login: true },
   getPrivacy: { path: '/Apph3/getprivacy', login: true },

@@ -1,11 +1,14 @@
 import { http, HttpResponse } from 'msw'
 import { md5Hex } from '../api/sign.ts'
 import { followsPasswordRule, isEmail, isMobile } from '../utils/account-shape.ts'
-import { api, fail, memberApi, ok, uploadApi, type Texts } from './api.ts'
+import { api, fail, memberApi, ok, translated, uploadApi, type Texts } from './api.ts'
+import { areaRows, optionRows } from './option-lists.ts'
 import { defineArea, state, type Member } from './state.ts'
 
 export const ACCOUNT_TEXTS = {
   wrongPassword: { cn: '账号或密码错误', cnt: '賬號或密碼錯誤', en: 'Wrong account or password' },
+  notPicture: { cn: '请上传图片文件', cnt: '請上傳圖片文件', en: 'Please upload a picture' },
+  tooLarge: { cn: '图片不能超过10MB', cnt: '圖片不能超過10MB', en: 'The picture may not exceed 10 MB' },
   taken: { cn: '该账号已注册', cnt: '該賬號已註冊', en: 'This account is already registered' },
   badAccount: {
     cn: '请输入正确的邮箱或手机号',
@@ -36,17 +39,69 @@ export const PHONE_MEMBER: Member = {
   isbasic: 1,
 }
 
-const OPTIONS = {
-  edu: ['High school', 'Bachelor', 'Master', 'Doctorate'],
-  occ: ['Employee', 'Self-employed', 'Student', 'Retired'],
-  ind: ['Finance', 'Retail', 'Technology', 'Education'],
-  com: ['1-49', '50-499', '500+'],
-  income: ['Below 10,000', '10,000-29,999', '30,000 and above'],
+/** What the questionnaires send, and the account fields the server keeps it in (id, then display name). */
+const PROFILE_FIELDS: Record<string, [string, string?, string?]> = {
+  sex: ['sex'],
+  nickname: ['nickname'],
+  birthday: ['birthday'],
+  province: ['province'],
+  provincename: ['provincename'],
+  city: ['city'],
+  cityname: ['cityname'],
+  user_info: ['user_info'],
+  username: ['username'],
+  idcard: ['idcard'],
+  ismar: ['isMrital'],
+  edu: ['education', 'eduname', 'edu'],
+  occ: ['occupation', 'occname', 'occ'],
+  ind: ['industry', 'indname', 'ind'],
+  comsale: ['companyScale', 'comname', 'com'],
+  perIncome: ['personalIncome', 'pincomename', 'income'],
+  famliIncome: ['familyIncome', 'fincomename', 'income'],
+  havecar: ['havecar'],
+  havebaby: ['havebaby'],
 }
-const AREAS = [
-  { id: 1, name: 'Hong Kong Island', city: [{ id: 11, name: 'Central' }] },
-  { id: 2, name: 'Kowloon', city: [{ id: 21, name: 'Mong Kok' }] },
-]
+
+/** The extended answers that make the basic profile complete (`isbasic`). */
+const BASIC = ['isMrital', 'education', 'occupation', 'personalIncome', 'familyIncome']
+
+/** What a picture's first bytes say it is, with its pixel size where the header gives it. */
+export function pictureOf(bytes: Uint8Array): { type: string; width: number; height: number } | null {
+  const at = (i: number) => bytes[i] ?? 0
+  const word = (i: number) => (at(i) << 8) | at(i + 1)
+  if (at(0) === 0x89 && at(1) === 0x50 && at(2) === 0x4e && at(3) === 0x47) {
+    const long = (i: number) => ((at(i) << 24) | (at(i + 1) << 16) | (at(i + 2) << 8) | at(i + 3)) >>> 0
+    return { type: 'image/png', width: long(16), height: long(20) }
+  }
+  if (at(0) === 0xff && at(1) === 0xd8 && at(2) === 0xff) {
+    // The frame header (SOF0 to SOF15, less the markers that share the range) holds the size.
+    for (let i = 2; i + 9 < bytes.length;) {
+      if (at(i) !== 0xff) return { type: 'image/jpeg', width: 0, height: 0 }
+      const marker = at(i + 1)
+      if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker))
+        return { type: 'image/jpeg', width: word(i + 7), height: word(i + 5) }
+      i += 2 + word(i + 2)
+    }
+    return { type: 'image/jpeg', width: 0, height: 0 }
+  }
+  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.slice(from, to))
+  if (ascii(0, 4) === 'GIF8') return { type: 'image/gif', width: 0, height: 0 }
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return { type: 'image/webp', width: 0, height: 0 }
+  return null
+}
+
+/** An upload the stand-in keeps and serves back. */
+export interface StoredUpload {
+  name: string
+  member: string
+  type: string
+  size: number
+  width: number
+  height: number
+  bytes: Uint8Array
+}
+
+const UPLOAD_LIMIT = 10 * 1024 * 1024
 
 /** Fields of a member that the server never hands out. */
 const PRIVATE = new Set(['password', 'deleted'])
@@ -98,6 +153,8 @@ export const accountArea = defineArea({
     /** Account names whose code was just accepted: a password reset or a change of address may follow. */
     proven: new Set<string>(),
     nextId: 20001,
+    /** Pictures members uploaded, by file name. */
+    uploads: new Map<string, StoredUpload>(),
   }),
   members: [PHONE_MEMBER],
   handlers: (data) => [
@@ -188,29 +245,46 @@ export const accountArea = defineArea({
       return ok()
     }),
     api('getOptionList', ({ body, al }) => {
-      if (body.type === 'city') return ok(AREAS)
-      const rows = OPTIONS[body.type as keyof typeof OPTIONS]
-      return rows ? ok(rows.map((title, i) => ({ id: i + 1, title }))) : fail('fields', al)
+      if (body.type === 'city') return ok(areaRows(body.OSCODE, al))
+      const rows = optionRows(body.type, al)
+      return rows ? ok(rows) : fail('fields', al)
     }),
-    memberApi('saveUserProfile', ({ body, member }) => {
-      const common = new Set([
-        'uid',
-        'loginid',
-        'loginaccess',
-        'shebei',
-        'stime',
-        'OSCODE',
-        'AL',
-        'sign',
-        'type',
-      ])
-      for (const [key, value] of Object.entries(body)) if (!common.has(key)) member[key] = value
+    memberApi('saveUserProfile', ({ body, member, al }) => {
+      for (const [sent, [field, titleField, kind]] of Object.entries(PROFILE_FIELDS)) {
+        if (!Object.hasOwn(body, sent)) continue
+        member[field] = body[sent]
+        if (titleField && kind)
+          member[titleField] = optionRows(kind, al)?.find((row) => String(row.id) === body[sent])?.title ?? ''
+      }
+      // Markets of one level send no city: the server shows the area in its place.
+      if (Object.hasOwn(body, 'province') && !Object.hasOwn(body, 'city'))
+        member.cityname = body.provincename ?? ''
+      if (BASIC.every((field) => member[field] !== undefined && member[field] !== '')) member.isbasic = 1
       return ok(userRecord(member))
     }),
-    uploadApi('uploadImage', ({ member }) => {
-      member.uploads = Number(member.uploads ?? 0) + 1
-      return { ret: 'success', tip: '', head_url: `/static/empty/moren.jpg?upload=${member.uploads}` }
+    uploadApi('uploadImage', async ({ file, member, al, request }) => {
+      if (file.size > UPLOAD_LIMIT) return { ret: 'error', tip: translated(ACCOUNT_TEXTS.tooLarge, al) }
+      const bytes = new Uint8Array(await file.arrayBuffer())
+      const picture = pictureOf(bytes)
+      if (!picture) return { ret: 'error', tip: translated(ACCOUNT_TEXTS.notPicture, al) }
+      const extension = picture.type.split('/')[1].replace('jpeg', 'jpg')
+      const name = `${member.id}-${data.uploads.size + 1}.${extension}`
+      data.uploads.set(name, { name, member: member.id, size: bytes.length, bytes, ...picture })
+      return {
+        ret: 'success',
+        tip: '',
+        head_url: `${new URL(request.url).origin}/__standin/upload/${name}`,
+      }
     }),
+    http.get('*/__standin/upload/:name', ({ params }) => {
+      const upload = data.uploads.get(String(params.name))
+      if (!upload) return new HttpResponse(null, { status: 404 })
+      return new HttpResponse(upload.bytes, { headers: { 'content-type': upload.type } })
+    }),
+    // What was uploaded, without the pictures themselves.
+    http.get('*/__standin/uploads', () =>
+      HttpResponse.json([...data.uploads.values()].map(({ bytes: _bytes, ...upload }) => upload)),
+    ),
     // The tests' routes: the code last sent to an account, and a member the server forgets or knows again.
     http.get('*/__standin/code', ({ request }) => {
       const to = (new URL(request.url).searchParams.get('account') ?? '').trim()

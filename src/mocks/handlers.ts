@@ -9,6 +9,7 @@ import { teamArea } from './team.ts'
 import { securityArea } from './security.ts'
 import { walletArea } from './wallet.ts'
 import { socialArea } from './social.ts'
+import { profileArea } from './profile.ts'
 import { mineArea } from './mine.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
@@ -22,6 +23,7 @@ export const areas: readonly StandInArea[] = [
   securityArea,
   walletArea,
   socialArea,
+  profileArea,
   mineArea,
 ]
 

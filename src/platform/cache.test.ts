@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { PICTURE_CACHE, webCache } from './cache'
+import { webCache } from './cache'
+import type { FileStore } from './image-files'
 
 /** A Cache Storage of named caches, each holding bodies of the given sizes. */
 function cacheStorage(contents: Record<string, number[]>) {
@@ -18,27 +19,33 @@ function cacheStorage(contents: Record<string, number[]>) {
   return { storage: storage as unknown as CacheStorage, names: () => [...caches.keys()] }
 }
 
+const blob = (size: number) => new Blob([new Uint8Array(size)])
+
 describe("the browser's cache", () => {
-  it("measures and clears only the app's own caches, and the pictures only as the second step", async () => {
-    const { storage, names } = cacheStorage({
-      'tovrinel-pages': [1000, 24],
-      [PICTURE_CACHE]: [2048],
-      'another-app': [5000],
-    })
-    const cache = webCache(() => storage)
-    expect(await cache.size()).toBe(3072)
+  it("measures the app's own caches and pictures; clears the cache first and its own files second", async () => {
+    const { storage, names } = cacheStorage({ 'tovrinel-pages': [1000, 24], 'another-app': [5000] })
+    const files: FileStore = new Map([
+      ['picked/1/photo.jpg', blob(4096)],
+      ['_doc/compress/1.jpg', blob(512)],
+    ])
+    const cache = webCache(files, () => storage)
+    expect(await cache.size()).toBe(1024 + 4096 + 512)
     await cache.clear()
-    expect(names()).toEqual([PICTURE_CACHE, 'another-app'])
-    expect(await cache.size()).toBe(2048)
-    await cache.removeFiles()
     expect(names()).toEqual(['another-app'])
+    expect([...files.keys()]).toEqual(['_doc/compress/1.jpg'])
+    expect(await cache.size()).toBe(512)
+    await cache.removeFiles()
+    expect(files.size).toBe(0)
     expect(await cache.size()).toBe(0)
+    expect(names()).toEqual(['another-app'])
   })
 
-  it('without a Cache Storage there is nothing to measure or clear', async () => {
-    const cache = webCache(() => undefined)
+  it('without a Cache Storage it still keeps its pictures in step', async () => {
+    const files: FileStore = new Map([['picked/1/a.png', blob(10)]])
+    const cache = webCache(files, () => undefined)
+    expect(await cache.size()).toBe(10)
+    await cache.clear()
     expect(await cache.size()).toBe(0)
-    await expect(cache.clear()).resolves.toBeUndefined()
     await expect(cache.removeFiles()).resolves.toBeUndefined()
   })
 })

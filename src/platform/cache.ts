@@ -1,3 +1,5 @@
+import type { FileStore } from './image-files'
+
 /**
  * The app's cache: what it keeps to go faster and may lose. Its private files are apart: removing them is
  * a second step, taken only once the cache itself has been cleared.
@@ -20,10 +22,11 @@ export interface CacheControls {
 
 /** In a browser the app keeps its own caches under this prefix; the origin's others are not its own. */
 export const APP_CACHE_PREFIX = 'tovrinel-'
-/** The cache of pictures the app stored for itself: the browser's stand-in for its private files. */
-export const PICTURE_CACHE = `${APP_CACHE_PREFIX}pictures`
+/** The app's private folder: what it wrote itself, such as compressed pictures. */
+const PRIVATE_FOLDER = '_doc/'
 
 const own = (name: string) => name.startsWith(APP_CACHE_PREFIX)
+const privateFile = (path: string) => path.startsWith(PRIVATE_FOLDER)
 
 async function bytesOf(storage: CacheStorage, name: string): Promise<number> {
   const cache = await storage.open(name)
@@ -36,29 +39,36 @@ async function bytesOf(storage: CacheStorage, name: string): Promise<number> {
 }
 
 /**
- * The browser's cache: the app's own caches in the Cache Storage. The accounts, flags and everything else
- * in local storage are not cache and are never touched.
+ * The browser's cache: the app's own caches in the Cache Storage and the pictures it holds, those the
+ * member picked (the cache) and those it wrote to its private folder (the files). The accounts, flags and
+ * everything else in local storage are not cache and are never touched.
  */
-export function webCache(storage: () => CacheStorage | undefined = () => globalThis.caches): CacheService {
+export function webCache(
+  files: FileStore,
+  storage: () => CacheStorage | undefined = () => globalThis.caches,
+): CacheService {
   const names = async () => {
     const caches = storage()
     return caches ? (await caches.keys()).filter(own) : []
   }
+  const drop = (which: (path: string) => boolean) => {
+    for (const path of [...files.keys()]) if (which(path)) files.delete(path)
+  }
   return {
     async size() {
-      const caches = storage()
-      if (!caches) return 0
       let total = 0
-      for (const name of await names()) total += await bytesOf(caches, name)
+      for (const blob of files.values()) total += blob.size
+      const caches = storage()
+      if (caches) for (const name of await names()) total += await bytesOf(caches, name)
       return total
     },
     async clear() {
+      drop((path) => !privateFile(path))
       const caches = storage()
-      if (!caches) return
-      for (const name of await names()) if (name !== PICTURE_CACHE) await caches.delete(name)
+      if (caches) for (const name of await names()) await caches.delete(name)
     },
     async removeFiles() {
-      await storage()?.delete(PICTURE_CACHE)
+      drop(privateFile)
     },
   }
 }

@@ -22,6 +22,10 @@ import { fakeReview, type ReviewControls } from './review'
 import { fakeScanner, type ScannerControls } from './scanner'
 import { fakeSignIn, type SignInControls } from './sign-in'
 import { fakeShare, type ShareControls } from './share'
+import { fakeImageBitmap, type ImageBitmapControls } from './image-bitmap'
+import { fakeImageCompression } from './image-compression'
+import { fakeImageFiles, type ImageFileControls } from './image-files'
+import { fakeImagePicker, type ImagePickerControls } from './image-picker'
 import { fakeStorage, type StorageControls } from './storage'
 import { fakeStoreLinks, type StoreLinkControls } from './store-links'
 import { fakeSystem, type OsName, type SystemControls } from './system'
@@ -31,6 +35,7 @@ export type { ConsentScript } from './consent'
 export type { FakeDownload } from './downloader'
 export type { FakeNativeView } from './native-views'
 export type { ShareRecord } from './share'
+export type { FakeImage, FakeImageStep } from './image-files'
 
 /** What a test sees of the fake platform and how it scripts it: each service's controls, and one call log. */
 export interface FakeControls
@@ -56,6 +61,9 @@ export interface FakeControls
     SignInControls,
     ShareControls,
     AlbumControls,
+    ImageFileControls,
+    ImageBitmapControls,
+    ImagePickerControls,
     ScannerControls,
     CacheControls,
     NotificationSettingsControls,
@@ -75,6 +83,9 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
   const system = fakeSystem(fake, options.os ?? 'web')
   const os = () => system.info().os
   const permissions = fakePermissions(fake, record, os)
+  const imageFiles = fakeImageFiles(fake, record)
+  const imageBitmap = fakeImageBitmap(fake, record)
+  const imageCompression = fakeImageCompression(fake, record)
   const platform: Platform = {
     storage: fakeStorage(fake),
     system,
@@ -100,6 +111,14 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     signIn: fakeSignIn(fake, record),
     share: fakeShare(fake, record),
     album: fakeAlbum(fake, record),
+    imagePicker: fakeImagePicker(fake, record),
+    imageFiles,
+    get imageBitmap() {
+      return imageBitmap()
+    },
+    get imageCompression() {
+      return imageCompression()
+    },
     scanner: fakeScanner(fake, record),
     cache: fakeCache(fake, record),
     notifications: fakeNotificationSettings(fake, record),

@@ -22,6 +22,10 @@ import type { ReviewService } from './review'
 import type { ScannerService } from './scanner'
 import type { ExternalSignInService } from './sign-in'
 import type { ShareService } from './share'
+import type { ImageBitmapService } from './image-bitmap'
+import type { ImageCompressionService } from './image-compression'
+import type { ImageFilesService } from './image-files'
+import type { ImagePickerService } from './image-picker'
 import type { StorageService } from './storage'
 import type { StoreLinkService } from './store-links'
 import type { SystemService } from './system'
@@ -65,6 +69,10 @@ export type { ScannerService } from './scanner'
 export type { ExternalSignInService, ProviderUserInfo, SignInProvider, SignInScript } from './sign-in'
 export type { ShareContent, ShareProvider, ShareService, SystemShare, WeixinScene } from './share'
 export type { StorageService } from './storage'
+export type { BitmapSaveSettings, ImageBitmapService, NativeBitmap } from './image-bitmap'
+export type { CompressionRequest, ImageCompressionService } from './image-compression'
+export type { ImageFilesService, ImageInfo, PathConversion } from './image-files'
+export type { ImagePickerService, PickImageOptions } from './image-picker'
 export type { StoreLinkService } from './store-links'
 export type { OsName, SafeAreaInsets, SystemInfo, SystemService } from './system'
 
@@ -94,6 +102,14 @@ export interface Platform {
   signIn: ExternalSignInService
   share: ShareService
   album: AlbumService
+  /** Choosing a picture from the album. */
+  imagePicker: ImagePickerService
+  /** Picture files: information, size, removal, content. */
+  imageFiles: ImageFilesService
+  /** A bitmap that re-encodes pictures; absent on some phones. */
+  imageBitmap: ImageBitmapService | null
+  /** The system's picture compression; absent in a browser. */
+  imageCompression: ImageCompressionService | null
   /** The code scanner. */
   scanner: ScannerService
   /** The app's cache and private files. */

@@ -22,6 +22,10 @@ import { webReview } from './review'
 import { webScanner } from './scanner'
 import { webSignIn } from './sign-in'
 import { webShare } from './share'
+import { webImageBitmap } from './image-bitmap'
+import { webImageCompression } from './image-compression'
+import { webFileStore, webImageFiles } from './image-files'
+import { webImagePicker } from './image-picker'
 import { guardedLocalStorage, webStorage } from './storage'
 import { webStoreLinks } from './store-links'
 import { webSystem } from './system'
@@ -32,6 +36,7 @@ export function createWebPlatform(): Platform {
   const texts = guardedLocalStorage()
   const locale = webLocale()
   const navigation = webNavigation()
+  const files = webFileStore()
   return {
     storage: webStorage(texts),
     system: webSystem(texts),
@@ -55,8 +60,12 @@ export function createWebPlatform(): Platform {
     signIn: webSignIn(),
     share: webShare(),
     album: webAlbum(),
+    imagePicker: webImagePicker(files),
+    imageFiles: webImageFiles(files),
+    imageBitmap: webImageBitmap(files),
+    imageCompression: webImageCompression(),
     scanner: webScanner(locale),
-    cache: webCache(),
+    cache: webCache(files),
     notifications: webNotificationSettings(),
     storeLinks: webStoreLinks(),
     review: webReview(),
