@@ -16,21 +16,33 @@ export const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider
 
 /**
  * The device as the app would have left it, written once before the app first loads: the intro
- * seen, and optionally a member signed in next to the visitor. Reloads keep what the app stored since.
+ * seen, and optionally a member signed in next to the visitor, with any further fields of the member's
+ * record. Reloads keep what the app stored since.
  */
-export async function device(page: Page, member?: { id: string; userguide: number | string }) {
-  const accounts = member
-    ? [
-        {
-          ...member,
-          accountId: `uid_${member.id}`,
-          provider: 'email',
-          loginaccess: `access-${member.id}`,
-          nickname: 'Mei',
-        },
-        VISITOR,
-      ]
-    : [VISITOR]
+export async function device(
+  page: Page,
+  member?: { id: string; userguide: number | string } & Record<string, unknown>,
+) {
+  await deviceAccounts(
+    page,
+    member ? [{ ...member, provider: 'email', loginaccess: `access-${member.id}`, nickname: 'Mei' }] : [],
+  )
+}
+
+/**
+ * The device with these member accounts kept, as sign-in stores them (by default signed in by e-mail with
+ * the stand-in's access value), the first one current and the visitor last.
+ */
+export async function deviceAccounts(page: Page, members: Array<{ id: string } & Record<string, unknown>>) {
+  const accounts = [
+    ...members.map((m) => ({
+      provider: 'email',
+      loginaccess: `access-${m.id}`,
+      ...m,
+      accountId: `uid_${m.id}`,
+    })),
+    VISITOR,
+  ]
   await page.addInitScript((list) => {
     if (sessionStorage.getItem('device-set')) return
     sessionStorage.setItem('device-set', '1')
@@ -47,9 +59,23 @@ export interface LoggedRequest {
 }
 
 /** Every request the stand-in accepted since its last reset. */
-export async function standInLog(page: Page): Promise<LoggedRequest[]> {
-  const response = await page.request.get('/__standin/log')
+export async function standInLog(page: Page, base = ''): Promise<LoggedRequest[]> {
+  const response = await page.request.get(`${base}/__standin/log`)
   return response.json()
+}
+
+/** The code the stand-in last sent to an account name. */
+export async function codeFor(page: Page, account: string, base = ''): Promise<string> {
+  const reply = await page.request.get(`${base}/__standin/code?account=${encodeURIComponent(account)}`)
+  return (await reply.json()).code
+}
+
+/** Signs in on the sign-in page with an account name and a password. */
+export async function signIn(page: Page, account: string, password: string) {
+  const login = page.locator('[data-page="pages/other/login"]')
+  await login.locator('.login__account').fill(account)
+  await login.locator('.login__password').fill(password)
+  await login.locator('.login__submit').click()
 }
 
 /** A horizontal swipe to the left across the middle of the screen, as a finger makes it. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { device, expect, standInLog, stored, test, VISITOR } from './fixtures'
+import { codeFor, device, expect, signIn, standInLog, stored, test, VISITOR } from './fixtures'
 
 const MAIN = '[data-page="pages/main/main"]'
 const LOGIN = '[data-page="pages/other/login"]'
@@ -53,17 +53,6 @@ async function dragKnob(page: Page, dx: number) {
   await page.mouse.move(x + dx / 2, y, { steps: 5 })
   await page.mouse.move(x + dx, y, { steps: 5 })
   await page.mouse.up()
-}
-
-async function codeFor(page: Page, account: string): Promise<string> {
-  const reply = await page.request.get(`/__standin/code?account=${encodeURIComponent(account)}`)
-  return (await reply.json()).code
-}
-
-async function signIn(page: Page, account: string, password: string) {
-  await page.locator(`${LOGIN} .login__account`).fill(account)
-  await page.locator(`${LOGIN} .login__password`).fill(password)
-  await page.locator(`${LOGIN} .login__submit`).click()
 }
 
 test('a visitor registers behind the captcha, verifies the code, is signed in, and signs in again after dropping back', async ({

@@ -1,27 +1,8 @@
 // Dragging the slider captcha's knob across its track at 4x CPU slowdown: every move redraws the puzzle's
 // canvas (the picture twice, the hole and the piece). Long tasks and dropped frames while dragging.
-const FRAME_MS = 1000 / 60
+import { droppedPercent, startRecording, stopRecording } from '../frames.mjs'
+
 const STEPS = 120
-
-function startRecording() {
-  const perf = { longTasks: [], gaps: [], stopped: false }
-  window.__perf = perf
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) perf.longTasks.push(entry.duration)
-  }).observe({ type: 'longtask' })
-  let last = performance.now()
-  const tick = (now) => {
-    perf.gaps.push(now - last)
-    last = now
-    if (!perf.stopped) requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
-}
-
-function stopRecording() {
-  window.__perf.stopped = true
-  return window.__perf
-}
 
 export async function measure({ browser, baseUrl }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
@@ -53,8 +34,6 @@ export async function measure({ browser, baseUrl }) {
     await page.mouse.up()
     if (moved < travel * 0.9) throw new Error('the knob did not follow the drag')
 
-    const dropped = perf.gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0)
-    const frames = perf.gaps.length + dropped
     return [
       {
         name: 'captcha drag, 4x CPU: long tasks over 50 ms',
@@ -64,7 +43,7 @@ export async function measure({ browser, baseUrl }) {
       },
       {
         name: 'captcha drag, 4x CPU: dropped frames',
-        value: (100 * dropped) / Math.max(1, frames),
+        value: droppedPercent(perf.gaps),
         unit: '%',
         budget: 10,
       },

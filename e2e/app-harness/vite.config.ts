@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url'
 import { postcssRpx } from '../../build/postcss-rpx.ts'
 import { standInApi } from '../../src/mocks/vite-plugin.ts'
 
-// The real app shell with pages of its own, for roads whose pages later issues bring; never in the app's build.
+// The real app shell with pages of its own, for roads whose real pages come later, and (signin.html) the
+// whole app with a scripted external sign-in; never in the app's build.
 const here = fileURLToPath(new URL('.', import.meta.url))
 const repo = fileURLToPath(new URL('../..', import.meta.url))
 
@@ -16,7 +17,10 @@ export default defineConfig({
   plugins: [vue(), standInApi()],
   resolve: { alias: { '@': `${repo}src` } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  optimizeDeps: { entries: ['index.html'], include: ['vue', 'vant', 'pinia', 'axios', 'dompurify'] },
+  optimizeDeps: {
+    entries: ['index.html', 'signin.html'],
+    include: ['vue', 'vant', 'pinia', 'axios', 'dompurify'],
+  },
   server: { host: '127.0.0.1', strictPort: false },
   logLevel: 'silent',
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { setLocale } from '@/messages'
+import { accountArea } from '@/mocks/account'
 import { state } from '@/mocks/state'
 import { saveAccount, storeMarketByCode } from '@/store/session'
 import { fake, watchFeedback } from '@/test/page'
@@ -70,5 +71,28 @@ describe('uploadImage', () => {
     answer(reply)
     expect(await uploadImage(picture)).toBeNull()
     expect(feedback.calls).toEqual(shown)
+  })
+
+  it('the stand-in keeps a picture and serves it back at the address it gives', async () => {
+    saveAccount(MEI)
+    const png = new Uint8Array([
+      0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 30, 0, 0,
+      0, 20,
+    ])
+    const url = await uploadImage(new Blob([png], { type: 'image/png' }), 'a.png')
+    expect(url).toMatch(/\/__standin\/upload\/10001-1\.png$/)
+    const served = await fetch(url!)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png)
+    expect(accountArea.data.uploads.get('10001-1.png')).toMatchObject({ width: 30, height: 20 })
+  })
+
+  it('the stand-in refuses what is not a picture, with a tip in the message language', async () => {
+    saveAccount(MEI)
+    await setLocale('en')
+    const feedback = watchFeedback()
+    expect(await uploadImage(new Blob(['<svg onload=alert(1)>'], { type: 'image/jpeg' }), 'x.jpg')).toBeNull()
+    expect(feedback.calls).toEqual(['toast:Please upload a picture'])
+    expect(accountArea.data.uploads.size).toBe(0)
   })
 })

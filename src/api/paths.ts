@@ -37,6 +37,43 @@ export const apiCalls = {
   saveUserProfile: { path: '/Apph3/saveUserProfile', login: true },
   // A multipart upload that carries its own session fields instead of the request client's.
   uploadImage: { path: '/Apph3/getSaveUploadImg', login: true },
+  // Referral team
+  getInvite: { path: '/Apph3/invite', login: true },
+  getRecommendList: { path: '/Apph3/recommendlist', login: true },
+  // password reset, external-login binding and account security
+  resetPassword: { path: '/Apph3/resetPassword', login: false },
+  bindIdentityToAccount: { path: '/Apph3/bindWeichat', login: false },
+  registerIdentity: { path: '/Apph3/doregister', login: false },
+  getLoginBindings: { path: '/Apph3/apilogininfo', login: true },
+  bindLogin: { path: '/Apph3/apiloginbind', login: true },
+  unbindLogin: { path: '/Apph3/apiloginunbind', login: true },
+  changeAccount: { path: '/Apph3/modaccount', login: true },
+  changePassword: { path: '/Apph3/modpass', login: true },
+  // wallet, coupons, notices and the social operations
+  getUserpoints: { path: '/Apph3/getUserpoints', login: true },
+  pointsList: { path: '/Apph3/pointsList', login: true },
+  applying: { path: '/Apph3/applying', login: true },
+  saveAccount: { path: '/Apph3/saveAccount', login: true },
+  getcouponlist: { path: '/Apph3/getcouponlist', login: true },
+  getmess: { path: '/Apph3/getmess', login: true },
+  messsta: { path: '/Apph3/messsta', login: true },
+  addFriend: { path: '/Apph3/addFriend', login: true },
+  deleteFriend: { path: '/Apph3/deleteFriend', login: true },
+  listFriends: { path: '/Apph3/listFriends', login: true },
+  listConversations: { path: '/Apph3/listConversations', login: true },
+  recommendFriends: { path: '/Apph3/recommendFriends', login: true },
+  getUserHome: { path: '/Apph3/getUserHome', login: true },
+  // the added profile and the cooperation form
+  getUserAddvalue: { path: '/Apph3/getUserAddvalue', login: true },
+  getAddSelected: { path: '/Apph3/getAddSelected', login: true },
+  getSelectData: { path: '/Apph3/getSelectData', login: true },
+  saveAddvalue: { path: '/Apph3/saveAddvalue', login: true },
+  saveCooperation: { path: '/Apph3/savewm', login: false },
+  // mine tab, settings and account deletion
+  getUserInfo: { path: '/Apph3/getuserinfomation', login: true },
+  getPrivacy: { path: '/Apph3/getprivacy', login: true },
+  savePrivacy: { path: '/Apph3/privacy', login: true },
+  deleteAccount: { path: '/Apph3/dotuihui', login: true },
   // Survey cards: opening a survey and claiming a finished task's reward
   startSurvey: { path: '/Apph3/startSurvey', login: true },
   claimTaskReward: { path: '/Apph3/claimTaskReward', login: true },

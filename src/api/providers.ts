@@ -64,3 +64,37 @@ export function identityOf(provider: SignInProvider, info: ProviderUserInfo): Pr
   else if (value) identity.email = value
   return identity
 }
+
+/** The providers a member may bind to an account, from the account page. */
+export type BindableProvider = Exclude<SignInProvider, 'google'>
+
+/** The body that binds an external login to the current member. */
+export type LoginBindBody = {
+  provider: BindableProvider
+  unionid: string
+  openid?: string
+  email?: string
+  nickname?: string
+}
+
+/**
+ * The bind body of a provider's user information: the identity as sign-in reads it and a nickname. Apple
+ * sends its e-mail even when empty, and a nickname only from a full name that holds something: the family
+ * name, then the given name.
+ */
+export function loginBindBody(provider: BindableProvider, info: ProviderUserInfo): LoginBindBody {
+  const identity = identityOf(provider, info)
+  const body: LoginBindBody = { provider, unionid: identity.unionid }
+  if (provider !== 'apple') {
+    body.openid = identity.openid ?? ''
+    body.nickname = text(info.nickName)
+    return body
+  }
+  body.email = text(info.email)
+  const name = info.fullName
+  if (name && typeof name === 'object' && Object.keys(name).length) {
+    const parts = name as Record<string, unknown>
+    body.nickname = text(parts.familyName) + text(parts.givenName)
+  }
+  return body
+}

@@ -1,11 +1,14 @@
 import { http, HttpResponse } from 'msw'
 import { md5Hex } from '../api/sign.ts'
 import { followsPasswordRule, isEmail, isMobile } from '../utils/account-shape.ts'
-import { api, fail, memberApi, ok, uploadApi, type Texts } from './api.ts'
+import { api, fail, memberApi, ok, translated, uploadApi, type Texts } from './api.ts'
+import { areaRows, optionRows } from './option-lists.ts'
 import { defineArea, state, type Member } from './state.ts'
 
-const TEXTS = {
+export const ACCOUNT_TEXTS = {
   wrongPassword: { cn: '账号或密码错误', cnt: '賬號或密碼錯誤', en: 'Wrong account or password' },
+  notPicture: { cn: '请上传图片文件', cnt: '請上傳圖片文件', en: 'Please upload a picture' },
+  tooLarge: { cn: '图片不能超过10MB', cnt: '圖片不能超過10MB', en: 'The picture may not exceed 10 MB' },
   taken: { cn: '该账号已注册', cnt: '該賬號已註冊', en: 'This account is already registered' },
   badAccount: {
     cn: '请输入正确的邮箱或手机号',
@@ -36,31 +39,101 @@ export const PHONE_MEMBER: Member = {
   isbasic: 1,
 }
 
-const OPTIONS = {
-  edu: ['High school', 'Bachelor', 'Master', 'Doctorate'],
-  occ: ['Employee', 'Self-employed', 'Student', 'Retired'],
-  ind: ['Finance', 'Retail', 'Technology', 'Education'],
-  com: ['1-49', '50-499', '500+'],
-  income: ['Below 10,000', '10,000-29,999', '30,000 and above'],
+/** What the questionnaires send, and the account fields the server keeps it in (id, then display name). */
+const PROFILE_FIELDS: Record<string, [string, string?, string?]> = {
+  sex: ['sex'],
+  nickname: ['nickname'],
+  birthday: ['birthday'],
+  province: ['province'],
+  provincename: ['provincename'],
+  city: ['city'],
+  cityname: ['cityname'],
+  user_info: ['user_info'],
+  username: ['username'],
+  idcard: ['idcard'],
+  ismar: ['isMrital'],
+  edu: ['education', 'eduname', 'edu'],
+  occ: ['occupation', 'occname', 'occ'],
+  ind: ['industry', 'indname', 'ind'],
+  comsale: ['companyScale', 'comname', 'com'],
+  perIncome: ['personalIncome', 'pincomename', 'income'],
+  famliIncome: ['familyIncome', 'fincomename', 'income'],
+  havecar: ['havecar'],
+  havebaby: ['havebaby'],
 }
-const AREAS = [
-  { id: 1, name: 'Hong Kong Island', city: [{ id: 11, name: 'Central' }] },
-  { id: 2, name: 'Kowloon', city: [{ id: 21, name: 'Mong Kok' }] },
-]
+
+/** The extended answers that make the basic profile complete (`isbasic`). */
+const BASIC = ['isMrital', 'education', 'occupation', 'personalIncome', 'familyIncome']
+
+/** What a picture's first bytes say it is, with its pixel size where the header gives it. */
+export function pictureOf(bytes: Uint8Array): { type: string; width: number; height: number } | null {
+  const at = (i: number) => bytes[i] ?? 0
+  const word = (i: number) => (at(i) << 8) | at(i + 1)
+  if (at(0) === 0x89 && at(1) === 0x50 && at(2) === 0x4e && at(3) === 0x47) {
+    const long = (i: number) => ((at(i) << 24) | (at(i + 1) << 16) | (at(i + 2) << 8) | at(i + 3)) >>> 0
+    return { type: 'image/png', width: long(16), height: long(20) }
+  }
+  if (at(0) === 0xff && at(1) === 0xd8 && at(2) === 0xff) {
+    // The frame header (SOF0 to SOF15, less the markers that share the range) holds the size.
+    for (let i = 2; i + 9 < bytes.length;) {
+      if (at(i) !== 0xff) return { type: 'image/jpeg', width: 0, height: 0 }
+      const marker = at(i + 1)
+      if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker))
+        return { type: 'image/jpeg', width: word(i + 7), height: word(i + 5) }
+      i += 2 + word(i + 2)
+    }
+    return { type: 'image/jpeg', width: 0, height: 0 }
+  }
+  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.slice(from, to))
+  if (ascii(0, 4) === 'GIF8') return { type: 'image/gif', width: 0, height: 0 }
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return { type: 'image/webp', width: 0, height: 0 }
+  return null
+}
+
+/** An upload the stand-in keeps and serves back. */
+export interface StoredUpload {
+  name: string
+  member: string
+  type: string
+  size: number
+  width: number
+  height: number
+  bytes: Uint8Array
+}
+
+const UPLOAD_LIMIT = 10 * 1024 * 1024
 
 /** Fields of a member that the server never hands out. */
 const PRIVATE = new Set(['password', 'deleted'])
 
 /** The server's user record of a member: its password as the server keeps it, a digest, or empty. */
-function userRecord(member: Member): Record<string, unknown> {
+export function userRecord(member: Member): Record<string, unknown> {
   const record: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(member)) if (!PRIVATE.has(key)) record[key] = value
   record.password = member.password ? md5Hex(member.password) : ''
   return record
 }
 
-const byAccount = (name: string) =>
-  [...state.members.values()].find((m) => [m.showaccount, m.email, m.mobile].includes(name))
+/** The member who signs in with that name: the account name, the e-mail address or the phone number. */
+export const byAccount = (name: string) =>
+  name
+    ? [...state.members.values()].find((m) => [m.showaccount, m.email, m.mobile].includes(name))
+    : undefined
+
+/** The member of that name and exact password, unless the server has forgotten it. */
+export function memberByPassword(name: string | undefined, password: string | undefined): Member | undefined {
+  const member = name ? byAccount(name) : undefined
+  if (!member || member.deleted || !member.password || member.password !== password) return undefined
+  return member
+}
+
+/** An external identity bound to a member, under the id that the account page unbinds it by. */
+export interface Binding {
+  member: string
+  apiid: number
+}
+
+const bindingKey = (provider: string, unionid: string) => `${provider}:${unionid}`
 
 /** Sign-in, registration, verification codes, external identities, option lists, profile and uploads. */
 export const accountArea = defineArea({
@@ -68,166 +141,221 @@ export const accountArea = defineArea({
   seed: () => ({
     /** The code last sent to each account name; never in a reply, read by tests through a route. */
     codes: new Map<string, string>(),
-    /** External identities bound to members: "provider:unionid" to the member's id. */
-    bindings: new Map([
-      ['weixin:wx-union-1', '10001'],
-      ['google:g-union-1', '10002'],
+    /** External identities bound to members, by "provider:unionid". */
+    bindings: new Map<string, Binding>([
+      ['weixin:wx-union-1', { member: '10001', apiid: 1 }],
+      ['google:g-union-1', { member: '10002', apiid: 2 }],
     ]),
+    nextBinding: 3,
     /** Identities the binding page still has to bind, by `apiid`. */
     unbound: new Map<string, { provider: string; unionid: string }>(),
+    nextUnbound: 1,
+    /** Account names whose code was just accepted: a password reset or a change of address may follow. */
+    proven: new Set<string>(),
     nextId: 20001,
+    /** Pictures members uploaded, by file name. */
+    uploads: new Map<string, StoredUpload>(),
   }),
   members: [PHONE_MEMBER],
-  handlers: (data) => {
-    function addMember(fields: Partial<Member>, body: Record<string, string>): Member {
-      const id = String(data.nextId++)
-      const member: Member = {
-        id,
-        loginaccess: `access-${id}`,
-        nickname: '',
-        user_head: '/static/empty/moren.jpg',
-        showaccount: '',
-        password: '',
-        OSCODE: body.OSCODE,
-        LA: body.AL,
-        // The tour belongs to the main page's own roads; a new member here has seen it.
-        userguide: 1,
-        ismail: 0,
-        recUid: 0,
-        user_auth: 1,
-        isbasic: 0,
-        sex: '',
-        birthday: '',
-        cityname: '',
-        pluid: `P${id}`,
-        ...fields,
-      } as Member
-      state.members.set(id, member)
-      return member
-    }
-
-    const bound = (provider: string, unionid: string) => {
-      const id = data.bindings.get(`${provider}:${unionid}`)
-      return id ? state.members.get(id) : undefined
-    }
-
-    return [
-      api('signInWithPassword', ({ body, al }) => {
-        const member = body.username ? byAccount(body.username) : undefined
-        if (!member || member.deleted || !member.password || member.password !== body.password)
-          return fail(TEXTS.wrongPassword, al)
-        return ok(userRecord(member))
-      }),
-      api('signInWithOpenId', ({ body, al }) => {
-        if (!body.provider || !body.unionid) return fail('fields', al)
-        const member = bound(body.provider, body.unionid)
-        if (member) return ok(userRecord(member))
-        const apiid = `api-${data.unbound.size + 1}`
-        data.unbound.set(apiid, { provider: body.provider, unionid: body.unionid })
-        return ok(undefined, { apiid })
-      }),
-      api('probeThirdLogin', ({ body, al }) => {
-        if (!body.provider || !body.unionid) return fail('fields', al)
-        const known = bound(body.provider, body.unionid)
-        return ok(undefined, known ? { type: 'login', tdflg: '1' } : { type: 'register', tdflg: '0' })
-      }),
-      api('thirdPartySignIn', ({ body, al }) => {
-        const member = bound(body.provider, body.unionid)
-        return member ? ok(userRecord(member)) : fail(TEXTS.unknownIdentity, al)
-      }),
-      api('thirdPartySignUp', ({ body, al }) => {
-        if (!body.provider || !body.unionid) return fail('fields', al)
-        const known = bound(body.provider, body.unionid)
-        if (known) return ok(userRecord(known))
-        const email = isEmail(body.email) ? body.email : ''
-        const member = addMember({ showaccount: email, email, nickname: body.provider }, body)
-        data.bindings.set(`${body.provider}:${body.unionid}`, member.id)
-        return ok(userRecord(member))
-      }),
-      api('reportSwitchAccounts', ({ body, al }) => {
-        try {
-          if (Array.isArray(JSON.parse(body.accounts))) return ok()
-        } catch {
-          // not JSON
-        }
-        return fail('fields', al)
-      }),
-      api('checkAccount', ({ body }) =>
-        ok(undefined, { type: byAccount(body.username) ? 'login' : 'register' }),
-      ),
-      api('registerAccount', ({ body, al }) => {
-        const name = body.username ?? ''
-        if (!isEmail(name) && !isMobile(name)) return fail(TEXTS.badAccount, al)
-        if (!followsPasswordRule(body.password ?? '')) return fail(TEXTS.badPassword, al)
-        if (byAccount(name)) return fail(TEXTS.taken, al)
-        const invitedBy = Number(body.inviteid)
-        const member = addMember(
-          {
-            showaccount: name,
-            ...(isEmail(name) ? { email: name } : { mobile: name }),
-            nickname: name.split('@')[0],
-            password: body.password,
-            recUid: Number.isInteger(invitedBy) && invitedBy > 0 ? invitedBy : 0,
-            fp: body.fp ?? '',
-          },
-          body,
-        )
-        return ok(userRecord(member))
-      }),
-      api('sendVerifyCode', ({ body, al }) => {
-        const to = (body.account ?? '').trim()
-        if (!isEmail(to) && !isMobile(to)) return fail(TEXTS.badAccount, al)
-        data.codes.set(to, String(Math.floor(Math.random() * 900000) + 100000))
-        return ok()
-      }),
-      api('checkVerifyCode', ({ body, al }) => {
-        const to = (body.account ?? '').trim()
-        const code = data.codes.get(to)
-        if (!code || code !== body.numcode?.trim()) return fail(TEXTS.wrongCode, al)
-        data.codes.delete(to)
+  handlers: (data) => [
+    api('signInWithPassword', ({ body, al }) => {
+      const member = memberByPassword(body.username, body.password)
+      return member ? ok(userRecord(member)) : fail(ACCOUNT_TEXTS.wrongPassword, al)
+    }),
+    api('signInWithOpenId', ({ body, al }) => {
+      if (!body.provider || !body.unionid) return fail('fields', al)
+      const member = boundMember(body.provider, body.unionid)
+      if (member) return ok(userRecord(member))
+      const apiid = `api-${data.nextUnbound++}`
+      data.unbound.set(apiid, { provider: body.provider, unionid: body.unionid })
+      return ok(undefined, { apiid })
+    }),
+    api('probeThirdLogin', ({ body, al }) => {
+      if (!body.provider || !body.unionid) return fail('fields', al)
+      const known = boundMember(body.provider, body.unionid)
+      return ok(undefined, known ? { type: 'login', tdflg: '1' } : { type: 'register', tdflg: '0' })
+    }),
+    api('thirdPartySignIn', ({ body, al }) => {
+      const member = boundMember(body.provider, body.unionid)
+      return member ? ok(userRecord(member)) : fail(ACCOUNT_TEXTS.unknownIdentity, al)
+    }),
+    api('thirdPartySignUp', ({ body, al }) => {
+      if (!body.provider || !body.unionid) return fail('fields', al)
+      const known = boundMember(body.provider, body.unionid)
+      if (known) return ok(userRecord(known))
+      const email = isEmail(body.email) ? body.email : ''
+      const member = addMember({ showaccount: email, email, nickname: body.provider }, body)
+      bindIdentity(body.provider, body.unionid, member.id)
+      return ok(userRecord(member))
+    }),
+    api('reportSwitchAccounts', ({ body, al }) => {
+      try {
+        if (Array.isArray(JSON.parse(body.accounts))) return ok()
+      } catch {
+        // not JSON
+      }
+      return fail('fields', al)
+    }),
+    api('checkAccount', ({ body }) =>
+      ok(undefined, { type: byAccount(body.username) ? 'login' : 'register' }),
+    ),
+    api('registerAccount', ({ body, al }) => {
+      const name = body.username ?? ''
+      if (!isEmail(name) && !isMobile(name)) return fail(ACCOUNT_TEXTS.badAccount, al)
+      if (!followsPasswordRule(body.password ?? '')) return fail(ACCOUNT_TEXTS.badPassword, al)
+      if (byAccount(name)) return fail(ACCOUNT_TEXTS.taken, al)
+      const invitedBy = Number(body.inviteid)
+      const member = addMember(
+        {
+          showaccount: name,
+          ...(isEmail(name) ? { email: name } : { mobile: name }),
+          nickname: name.split('@')[0],
+          password: body.password,
+          recUid: Number.isInteger(invitedBy) && invitedBy > 0 ? invitedBy : 0,
+          fp: body.fp ?? '',
+        },
+        body,
+      )
+      return ok(userRecord(member))
+    }),
+    api('sendVerifyCode', ({ body, al }) => {
+      const to = (body.account ?? '').trim()
+      if (!isEmail(to) && !isMobile(to)) return fail(ACCOUNT_TEXTS.badAccount, al)
+      data.codes.set(to, String(Math.floor(Math.random() * 900000) + 100000))
+      return ok()
+    }),
+    api('checkVerifyCode', ({ body, al, member: self }) => {
+      const to = (body.account ?? '').trim()
+      const code = data.codes.get(to)
+      if (!code || code !== body.numcode?.trim()) return fail(ACCOUNT_TEXTS.wrongCode, al)
+      if (body.flg === 'bind' || body.flg === 'bindmob') {
+        // Binding an address gives it to the member of the session, unless another member has it.
+        if (!self) return fail('login', al)
+        const holder = byAccount(to)
+        if (holder && holder !== self) return fail(ACCOUNT_TEXTS.taken, al)
+        if (body.flg === 'bind') Object.assign(self, { email: to, ismail: 1, showaccount: to })
+        else Object.assign(self, { mobile: to, mobileuser: 1, showaccount: to })
+      } else if (body.flg === 'check') {
         const member = byAccount(to)
-        if (member && body.flg === 'check') member.ismail = 1
-        return ok()
-      }),
-      api('getOptionList', ({ body, al }) => {
-        if (body.type === 'city') return ok(AREAS)
-        const rows = OPTIONS[body.type as keyof typeof OPTIONS]
-        return rows ? ok(rows.map((title, i) => ({ id: i + 1, title }))) : fail('fields', al)
-      }),
-      memberApi('saveUserProfile', ({ body, member }) => {
-        const common = new Set([
-          'uid',
-          'loginid',
-          'loginaccess',
-          'shebei',
-          'stime',
-          'OSCODE',
-          'AL',
-          'sign',
-          'type',
-        ])
-        for (const [key, value] of Object.entries(body)) if (!common.has(key)) member[key] = value
-        return ok(userRecord(member))
-      }),
-      uploadApi('uploadImage', ({ member }) => {
-        member.uploads = Number(member.uploads ?? 0) + 1
-        return { ret: 'success', tip: '', head_url: `/static/empty/moren.jpg?upload=${member.uploads}` }
-      }),
-      // The tests' routes: the code last sent to an account, and a member the server forgets or knows again.
-      http.get('*/__standin/code', ({ request }) => {
-        const to = (new URL(request.url).searchParams.get('account') ?? '').trim()
-        return HttpResponse.json({ code: data.codes.get(to) ?? null })
-      }),
-      http.post('*/__standin/gone', ({ request }) => {
-        const params = new URL(request.url).searchParams
-        const member = state.members.get(params.get('id') ?? '')
-        if (!member) return HttpResponse.json({ ok: false }, { status: 404 })
-        member.deleted = params.get('gone') !== '0'
-        return HttpResponse.json({ ok: true })
-      }),
-    ]
-  },
+        if (member && member.mobile === to && member.email !== to) member.mobileuser = 1
+        else if (member) member.ismail = 1
+      }
+      data.codes.delete(to)
+      data.proven.add(to)
+      return ok()
+    }),
+    api('getOptionList', ({ body, al }) => {
+      if (body.type === 'city') return ok(areaRows(body.OSCODE, al))
+      const rows = optionRows(body.type, al)
+      return rows ? ok(rows) : fail('fields', al)
+    }),
+    memberApi('saveUserProfile', ({ body, member, al }) => {
+      for (const [sent, [field, titleField, kind]] of Object.entries(PROFILE_FIELDS)) {
+        if (!Object.hasOwn(body, sent)) continue
+        member[field] = body[sent]
+        if (titleField && kind)
+          member[titleField] = optionRows(kind, al)?.find((row) => String(row.id) === body[sent])?.title ?? ''
+      }
+      // Markets of one level send no city: the server shows the area in its place.
+      if (Object.hasOwn(body, 'province') && !Object.hasOwn(body, 'city'))
+        member.cityname = body.provincename ?? ''
+      if (BASIC.every((field) => member[field] !== undefined && member[field] !== '')) member.isbasic = 1
+      return ok(userRecord(member))
+    }),
+    uploadApi('uploadImage', async ({ file, member, al, request }) => {
+      if (file.size > UPLOAD_LIMIT) return { ret: 'error', tip: translated(ACCOUNT_TEXTS.tooLarge, al) }
+      const bytes = new Uint8Array(await file.arrayBuffer())
+      const picture = pictureOf(bytes)
+      if (!picture) return { ret: 'error', tip: translated(ACCOUNT_TEXTS.notPicture, al) }
+      const extension = picture.type.split('/')[1].replace('jpeg', 'jpg')
+      const name = `${member.id}-${data.uploads.size + 1}.${extension}`
+      data.uploads.set(name, { name, member: member.id, size: bytes.length, bytes, ...picture })
+      return {
+        ret: 'success',
+        tip: '',
+        head_url: `${new URL(request.url).origin}/__standin/upload/${name}`,
+      }
+    }),
+    http.get('*/__standin/upload/:name', ({ params }) => {
+      const upload = data.uploads.get(String(params.name))
+      if (!upload) return new HttpResponse(null, { status: 404 })
+      return new HttpResponse(upload.bytes, { headers: { 'content-type': upload.type } })
+    }),
+    // What was uploaded, without the pictures themselves.
+    http.get('*/__standin/uploads', () =>
+      HttpResponse.json([...data.uploads.values()].map(({ bytes: _bytes, ...upload }) => upload)),
+    ),
+    // The tests' routes: the code last sent to an account, and a member the server forgets or knows again.
+    http.get('*/__standin/code', ({ request }) => {
+      const to = (new URL(request.url).searchParams.get('account') ?? '').trim()
+      return HttpResponse.json({ code: data.codes.get(to) ?? null })
+    }),
+    http.post('*/__standin/gone', ({ request }) => {
+      const params = new URL(request.url).searchParams
+      const member = state.members.get(params.get('id') ?? '')
+      if (!member) return HttpResponse.json({ ok: false }, { status: 404 })
+      member.deleted = params.get('gone') !== '0'
+      return HttpResponse.json({ ok: true })
+    }),
+  ],
 })
+
+/** A new member, as registration and the sign-up of an identity make one. */
+export function addMember(fields: Partial<Member>, body: Record<string, string>): Member {
+  const id = String(accountArea.data.nextId++)
+  const member: Member = {
+    id,
+    loginaccess: `access-${id}`,
+    nickname: '',
+    user_head: '/static/empty/moren.jpg',
+    showaccount: '',
+    password: '',
+    OSCODE: body.OSCODE,
+    LA: body.AL,
+    // The tour belongs to the main page's own roads; a new member here has seen it.
+    userguide: 1,
+    ismail: 0,
+    recUid: 0,
+    user_auth: 1,
+    isbasic: 0,
+    sex: '',
+    birthday: '',
+    cityname: '',
+    pluid: `P${id}`,
+    ...fields,
+  } as Member
+  state.members.set(id, member)
+  return member
+}
+
+/** The binding of an identity, if any member has it. */
+export const bindingOf = (provider: string, unionid: string) =>
+  accountArea.data.bindings.get(bindingKey(provider, unionid))
+
+/** The member an identity is bound to. */
+export function boundMember(provider: string, unionid: string): Member | undefined {
+  const binding = bindingOf(provider, unionid)
+  return binding ? state.members.get(binding.member) : undefined
+}
+
+/** Binds an identity to a member; the binding's id. */
+export function bindIdentity(provider: string, unionid: string, member: string): number {
+  const apiid = accountArea.data.nextBinding++
+  accountArea.data.bindings.set(bindingKey(provider, unionid), { member, apiid })
+  return apiid
+}
+
+/** A member's bindings, by provider, with their keys. */
+export function bindingsOf(member: string): Array<{ key: string; provider: string } & Binding> {
+  return [...accountArea.data.bindings]
+    .filter(([, binding]) => binding.member === member)
+    .map(([key, binding]) => ({ key, provider: key.split(':')[0], ...binding }))
+}
+
+/** Whether a code for that account name was accepted, once: the allowance is used up by asking. */
+export function takeProof(account: string): boolean {
+  return accountArea.data.proven.delete(account)
+}
 
 /** The code last sent to an account name, for unit tests. */
 export const codeSentTo = (account: string) => accountArea.data.codes.get(account.trim()) ?? ''

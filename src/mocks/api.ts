@@ -123,9 +123,14 @@ async function checkRequest(
   return { body, al, member: session.member, request }
 }
 
+/** The fields of a body that carry a password: the sign-in's, and the old and new ones of a change. */
+const PASSWORD_FIELDS = ['password', 'pass', 'passok', 'oldpass']
+
 /** What the log keeps of a body: a password only as whether one was sent. */
 function logged(body: Record<string, string>): Record<string, string> {
-  return 'password' in body ? { ...body, password: body.password ? '******' : '' } : body
+  const kept = { ...body }
+  for (const field of PASSWORD_FIELDS) if (field in kept) kept[field] = kept[field] ? '******' : ''
+  return kept
 }
 
 const servedCalls = new WeakMap<HttpHandler, ApiName>()
@@ -155,13 +160,17 @@ export interface UploadContext {
   file: File
   al: string
   member: Member
+  request: Request
 }
 
 /**
  * A multipart upload of one file as the part `file`, made outside the request client: no time and no
  * signature, the member's `uid`, `loginid` and `loginaccess` among the fields. Its reply is JSON text.
  */
-export function uploadApi(name: SessionCall, resolve: (ctx: UploadContext) => Record<string, unknown>) {
+export function uploadApi(
+  name: SessionCall,
+  resolve: (ctx: UploadContext) => Record<string, unknown> | Promise<Record<string, unknown>>,
+) {
   const { path } = apiCalls[name] as ApiCall
   const reply = (value: Record<string, unknown>) => HttpResponse.text(JSON.stringify(value))
   const refuse = (key: ErrorKey, al: string) => reply({ ret: 'error', tip: translated(ERRORS[key], al) })
@@ -179,7 +188,7 @@ export function uploadApi(name: SessionCall, resolve: (ctx: UploadContext) => Re
     if (!member || member.loginaccess !== fields.loginaccess || fields.uid !== fields.loginid)
       return refuse('session', al)
     state.log.push({ path, body: fields })
-    return reply(resolve({ fields, file, al, member }))
+    return reply(await resolve({ fields, file, al, member, request }))
   })
   servedCalls.set(handler, name)
   return handler

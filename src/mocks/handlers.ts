@@ -5,6 +5,12 @@ import { mainArea } from './main.ts'
 import { screensArea } from './screens.ts'
 import { kitArea } from './kit.ts'
 import { accountArea } from './account.ts'
+import { teamArea } from './team.ts'
+import { securityArea } from './security.ts'
+import { walletArea } from './wallet.ts'
+import { socialArea } from './social.ts'
+import { profileArea } from './profile.ts'
+import { mineArea } from './mine.ts'
 import { feedArea } from './feed.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
@@ -14,6 +20,12 @@ export const areas: readonly StandInArea[] = [
   screensArea,
   kitArea,
   accountArea,
+  teamArea,
+  securityArea,
+  walletArea,
+  socialArea,
+  profileArea,
+  mineArea,
   feedArea,
 ]
 

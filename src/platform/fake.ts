@@ -1,7 +1,10 @@
+import { fakeAlbum, type AlbumControls } from './album'
 import { fakeAlert, type AlertControls } from './alert'
 import { fakeApp, type AppControls } from './app'
+import { fakeAppLinks, type AppLinkControls } from './app-links'
 import { fakeBadge, type BadgeControls } from './badge'
 import { fakeBrowser, type BrowserControls } from './browser'
+import { fakeCache, type CacheControls } from './cache'
 import { fakeClipboard, type ClipboardControls } from './clipboard'
 import { fakeConsent, type ConsentControls } from './consent'
 import { fakeDownloader, type DownloaderControls } from './downloader'
@@ -11,17 +14,28 @@ import { fakeLocale } from './locale'
 import { fakeNativeViews, type NativeViewControls } from './native-views'
 import { fakeNavigation, type NavigationControls } from './navigation'
 import { fakeNetwork, type NetworkControls } from './network'
+import { fakeNotificationSettings, type NotificationSettingsControls } from './notification-settings'
 import { fakeOrientation, type OrientationControls } from './orientation'
 import { fakePermissions, type PermissionControls } from './permissions'
 import { fakePush, type PushControls } from './push'
+import { fakeReview, type ReviewControls } from './review'
+import { fakeScanner, type ScannerControls } from './scanner'
 import { fakeSignIn, type SignInControls } from './sign-in'
+import { fakeShare, type ShareControls } from './share'
+import { fakeImageBitmap, type ImageBitmapControls } from './image-bitmap'
+import { fakeImageCompression } from './image-compression'
+import { fakeImageFiles, type ImageFileControls } from './image-files'
+import { fakeImagePicker, type ImagePickerControls } from './image-picker'
 import { fakeStorage, type StorageControls } from './storage'
+import { fakeStoreLinks, type StoreLinkControls } from './store-links'
 import { fakeSystem, type OsName, type SystemControls } from './system'
 import type { Platform } from './types'
 
 export type { ConsentScript } from './consent'
 export type { FakeDownload } from './downloader'
 export type { FakeNativeView } from './native-views'
+export type { ShareRecord } from './share'
+export type { FakeImage, FakeImageStep } from './image-files'
 
 /** What a test sees of the fake platform and how it scripts it: each service's controls, and one call log. */
 export interface FakeControls
@@ -31,6 +45,7 @@ export interface FakeControls
     PushControls,
     BrowserControls,
     ClipboardControls,
+    AppLinkControls,
     OrientationControls,
     BadgeControls,
     PermissionControls,
@@ -43,7 +58,17 @@ export interface FakeControls
     InstallerControls,
     AlertControls,
     AppControls,
-    SignInControls {
+    SignInControls,
+    ShareControls,
+    AlbumControls,
+    ImageFileControls,
+    ImageBitmapControls,
+    ImagePickerControls,
+    ScannerControls,
+    CacheControls,
+    NotificationSettingsControls,
+    StoreLinkControls,
+    ReviewControls {
   /** Every call made to a service, in order, as "service.method". */
   calls: string[]
 }
@@ -58,6 +83,9 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
   const system = fakeSystem(fake, options.os ?? 'web')
   const os = () => system.info().os
   const permissions = fakePermissions(fake, record, os)
+  const imageFiles = fakeImageFiles(fake, record)
+  const imageBitmap = fakeImageBitmap(fake, record)
+  const imageCompression = fakeImageCompression(fake, record)
   const platform: Platform = {
     storage: fakeStorage(fake),
     system,
@@ -65,6 +93,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     push: fakePush(fake, record),
     browser: fakeBrowser(fake, record),
     clipboard: fakeClipboard(fake),
+    appLinks: fakeAppLinks(fake, record),
     orientation: fakeOrientation(fake),
     badge: fakeBadge(fake),
     get permissions() {
@@ -80,6 +109,21 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     alert: fakeAlert(fake, record),
     app: fakeApp(fake),
     signIn: fakeSignIn(fake, record),
+    share: fakeShare(fake, record),
+    album: fakeAlbum(fake, record),
+    imagePicker: fakeImagePicker(fake, record),
+    imageFiles,
+    get imageBitmap() {
+      return imageBitmap()
+    },
+    get imageCompression() {
+      return imageCompression()
+    },
+    scanner: fakeScanner(fake, record),
+    cache: fakeCache(fake, record),
+    notifications: fakeNotificationSettings(fake, record),
+    storeLinks: fakeStoreLinks(fake, record),
+    review: fakeReview(fake, record),
   }
   return Object.assign(platform, { fake })
 }

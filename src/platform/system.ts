@@ -21,6 +21,8 @@ export interface SystemInfo {
   appVersionName: string
   windowWidth: number
   windowHeight: number
+  /** Device pixels per CSS pixel. */
+  pixelRatio: number
   safeAreaInsets: SafeAreaInsets
   /** A stable id of this installation. */
   deviceId: string
@@ -75,6 +77,7 @@ export function webSystem(texts: TextStore): SystemService {
         appVersionName: config.versionName,
         windowWidth: window.innerWidth,
         windowHeight: window.innerHeight,
+        pixelRatio: window.devicePixelRatio || 1,
         // Read once: the screen is locked to portrait, and reading forces a layout.
         safeAreaInsets: (safeArea ??= readSafeArea()),
         deviceId: deviceId(texts),
@@ -95,6 +98,7 @@ export function fakeSystem(fake: SystemControls, startOs: OsName): SystemService
     appVersionName: config.versionName,
     windowWidth: 390,
     windowHeight: 844,
+    pixelRatio: 3,
     safeAreaInsets: { top: 44, right: 0, bottom: 34, left: 0 },
     deviceId: 'fake-device-0001,extra',
   }

@@ -1,7 +1,10 @@
+import type { AlbumService } from './album'
 import type { AlertService } from './alert'
 import type { AppService } from './app'
+import type { AppLinkService } from './app-links'
 import type { BadgeService } from './badge'
 import type { BrowserService } from './browser'
+import type { CacheService } from './cache'
 import type { ClipboardService } from './clipboard'
 import type { ConsentService } from './consent'
 import type { DownloaderService } from './downloader'
@@ -11,17 +14,29 @@ import type { LocaleService } from './locale'
 import type { NativeViewsService } from './native-views'
 import type { NavigationHost } from './navigation'
 import type { NetworkService } from './network'
+import type { NotificationSettingsService } from './notification-settings'
 import type { OrientationService } from './orientation'
 import type { PermissionExplainer } from './permissions'
 import type { PushService } from './push'
+import type { ReviewService } from './review'
+import type { ScannerService } from './scanner'
 import type { ExternalSignInService } from './sign-in'
+import type { ShareService } from './share'
+import type { ImageBitmapService } from './image-bitmap'
+import type { ImageCompressionService } from './image-compression'
+import type { ImageFilesService } from './image-files'
+import type { ImagePickerService } from './image-picker'
 import type { StorageService } from './storage'
+import type { StoreLinkService } from './store-links'
 import type { SystemService } from './system'
 
+export type { AlbumService } from './album'
 export type { AlertService } from './alert'
 export type { AppService } from './app'
+export type { AppLinkService } from './app-links'
 export type { BadgeService } from './badge'
 export type { BrowserService } from './browser'
+export type { CacheService } from './cache'
 export type { ClipboardService } from './clipboard'
 export type { ConsentService, ConsentTexts } from './consent'
 export type {
@@ -45,11 +60,20 @@ export type {
 } from './native-views'
 export type { NavigationHost } from './navigation'
 export type { NetworkService } from './network'
+export type { NotificationSettingsService } from './notification-settings'
 export type { OrientationService } from './orientation'
 export type { PermissionExplainer, PermissionState } from './permissions'
 export type { PushMessage, PushService } from './push'
+export type { ReviewService } from './review'
+export type { ScannerService } from './scanner'
 export type { ExternalSignInService, ProviderUserInfo, SignInProvider, SignInScript } from './sign-in'
+export type { ShareContent, ShareProvider, ShareService, SystemShare, WeixinScene } from './share'
 export type { StorageService } from './storage'
+export type { BitmapSaveSettings, ImageBitmapService, NativeBitmap } from './image-bitmap'
+export type { CompressionRequest, ImageCompressionService } from './image-compression'
+export type { ImageFilesService, ImageInfo, PathConversion } from './image-files'
+export type { ImagePickerService, PickImageOptions } from './image-picker'
+export type { StoreLinkService } from './store-links'
 export type { OsName, SafeAreaInsets, SystemInfo, SystemService } from './system'
 
 /** Every native service of the app; each is one module of this folder, with its browser build and its fake. */
@@ -60,6 +84,7 @@ export interface Platform {
   push: PushService
   browser: BrowserService
   clipboard: ClipboardService
+  appLinks: AppLinkService
   orientation: OrientationService
   badge: BadgeService
   /** Present on Android only. */
@@ -75,4 +100,24 @@ export interface Platform {
   app: AppService
   /** External sign-in providers. */
   signIn: ExternalSignInService
+  share: ShareService
+  album: AlbumService
+  /** Choosing a picture from the album. */
+  imagePicker: ImagePickerService
+  /** Picture files: information, size, removal, content. */
+  imageFiles: ImageFilesService
+  /** A bitmap that re-encodes pictures; absent on some phones. */
+  imageBitmap: ImageBitmapService | null
+  /** The system's picture compression; absent in a browser. */
+  imageCompression: ImageCompressionService | null
+  /** The code scanner. */
+  scanner: ScannerService
+  /** The app's cache and private files. */
+  cache: CacheService
+  /** The app's notification authorisation and the system's settings of it. */
+  notifications: NotificationSettingsService
+  /** The phone's app stores. */
+  storeLinks: StoreLinkService
+  /** The system's in-app review prompt. */
+  review: ReviewService
 }

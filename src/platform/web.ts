@@ -1,7 +1,10 @@
+import { webAlbum } from './album'
 import { webAlert } from './alert'
 import { webApp } from './app'
+import { webAppLinks } from './app-links'
 import { webBadge } from './badge'
 import { webBrowser } from './browser'
+import { webCache } from './cache'
 import { webClipboard } from './clipboard'
 import { webConsent } from './consent'
 import { webDownloader } from './downloader'
@@ -11,11 +14,20 @@ import { webLocale } from './locale'
 import { webNativeViews } from './native-views'
 import { webNavigation } from './navigation'
 import { webNetwork } from './network'
+import { webNotificationSettings } from './notification-settings'
 import { webOrientation } from './orientation'
 import { webPermissions } from './permissions'
 import { webPush } from './push'
+import { webReview } from './review'
+import { webScanner } from './scanner'
 import { webSignIn } from './sign-in'
+import { webShare } from './share'
+import { webImageBitmap } from './image-bitmap'
+import { webImageCompression } from './image-compression'
+import { webFileStore, webImageFiles } from './image-files'
+import { webImagePicker } from './image-picker'
 import { guardedLocalStorage, webStorage } from './storage'
+import { webStoreLinks } from './store-links'
 import { webSystem } from './system'
 import type { Platform } from './types'
 
@@ -24,6 +36,7 @@ export function createWebPlatform(): Platform {
   const texts = guardedLocalStorage()
   const locale = webLocale()
   const navigation = webNavigation()
+  const files = webFileStore()
   return {
     storage: webStorage(texts),
     system: webSystem(texts),
@@ -31,6 +44,7 @@ export function createWebPlatform(): Platform {
     push: webPush(),
     browser: webBrowser(),
     clipboard: webClipboard(),
+    appLinks: webAppLinks(),
     orientation: webOrientation(),
     badge: webBadge(),
     permissions: webPermissions(),
@@ -44,5 +58,16 @@ export function createWebPlatform(): Platform {
     alert: webAlert(locale),
     app: webApp(navigation),
     signIn: webSignIn(),
+    share: webShare(),
+    album: webAlbum(),
+    imagePicker: webImagePicker(files),
+    imageFiles: webImageFiles(files),
+    imageBitmap: webImageBitmap(files),
+    imageCompression: webImageCompression(),
+    scanner: webScanner(locale),
+    cache: webCache(files),
+    notifications: webNotificationSettings(),
+    storeLinks: webStoreLinks(),
+    review: webReview(),
   }
 }

@@ -28,8 +28,8 @@ export function usePopupBack(shown: WatchSource<boolean>, close: () => void): vo
 }
 
 /**
- * Registers a popup that no component owns (a modal of the UI kit) with the back key until the returned
- * function is called; it belongs to no page, so it takes the back key first whatever page is in front.
+ * Registers a popup that no component hosts (a dialog of the UI kit) with the back key, outside any
+ * page: the back key calls `close` first. Returns the release, for when it closes otherwise.
  */
 export function holdBackKey(close: () => void): () => void {
   const popup: OpenPopup = { close }

@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
 import type { Locale } from '@/config'
+import type { PointsSummary } from '@/api/wallet'
 import { ACCOUNT_LIST, AREA_INFO, CURRENT_ACCOUNT_ID, USER_INFO } from './keys'
 
 export { ACCOUNT_LIST, AREA_INFO, CURRENT_ACCOUNT_ID, USER_INFO } from './keys'
@@ -19,7 +20,8 @@ export interface AccountRecord {
   userguide?: string | number
   listmodel?: string | number
   isbasic?: string | number
-  bank?: { total?: string | number; timeoutpoints?: string; [key: string]: unknown }
+  /** The member's points balances, as the wallet last stored them. */
+  bank?: PointsSummary
   OSCODE?: string
   LA?: string
   [field: string]: unknown
@@ -104,15 +106,19 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
 /** What a stored record keeps of a password: only that one is set. The empty text stays empty. */
 export const PASSWORD_SET = '******'
 
+/** Whether the account has a password set, told by the marker; a record without the field has none. */
+export function hasPassword(record: AccountData | null | undefined): boolean {
+  const value = record?.password
+  return typeof value === 'string' ? value !== '' : value !== undefined && value !== null
+}
+
 /**
  * The record with its `password`, if it has one, replaced by the marker: no password is kept on the
  * device, while a test of it for being empty still tells an account without one.
  */
 export function withoutPassword<T extends AccountData>(record: T): T {
   if (!Object.prototype.hasOwnProperty.call(record, 'password')) return record
-  const value = record.password
-  const set = typeof value === 'string' ? value !== '' : value !== undefined && value !== null
-  return { ...record, password: set ? PASSWORD_SET : '' }
+  return { ...record, password: hasPassword(record) ? PASSWORD_SET : '' }
 }
 
 /** The base's fields overlaid by the record's, keyed by "uid_" + id; nothing without an id. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
-import { isMasked, showMask, toast } from './feedback'
+import { closeTopPopup } from '@/runtime/popups'
+import { ask, isMasked, showMask, toast } from './feedback'
 
 // A closed toast leaves the page once its fade has run.
 const loading = () => document.querySelectorAll('.van-toast--loading')
@@ -38,5 +39,26 @@ describe('the loading mask', () => {
     toast('first')
     toast('second')
     await vi.waitFor(() => expect(tips()).toEqual(['second']))
+  })
+})
+
+describe('a question', () => {
+  const texts = { title: 'Unbind?', message: 'Sure?', confirm: 'Yes', cancel: 'No' }
+  const button = (name: 'confirm' | 'cancel') => document.querySelector<HTMLElement>(`.van-dialog__${name}`)
+
+  it('is answered "no" by the back key, which closes it and leaves the page alone', async () => {
+    const answer = ask(texts)
+    await vi.waitFor(() => expect(button('confirm')).not.toBeNull())
+    expect(closeTopPopup()).toBe(true)
+    await expect(answer).resolves.toBe(false)
+    expect(closeTopPopup()).toBe(false)
+  })
+
+  it('once answered by its button, no longer takes the back key', async () => {
+    const answer = ask(texts)
+    await vi.waitFor(() => expect(button('confirm')).not.toBeNull())
+    button('confirm')!.click()
+    await expect(answer).resolves.toBe(true)
+    expect(closeTopPopup()).toBe(false)
   })
 })

@@ -1,6 +1,7 @@
 import {
   allowMultipleToast,
   closeDialog,
+  showConfirmDialog,
   showDialog,
   showLoadingToast,
   showToast,
@@ -51,28 +52,68 @@ export function isMasked(): boolean {
   return holds.size > 0
 }
 
-export interface ModalOptions {
+/** The texts of a notice or a question; each is already translated. */
+export interface DialogTexts {
   title: string
   message: string
-  confirmText: string
-  /** The confirm button's colour. */
+  confirm: string
+  /** A question's second button. */
+  cancel?: string
+  /** The confirm button's colour, where the kit's own will not do. */
   confirmColor?: string
 }
 
 /**
- * The UI kit's modal with one button and no cancel; it outlives the screen that opened it. Resolves true
- * when the member confirms, false when the back key closed it.
+ * Shows a dialog of the UI kit until its buttons or the back key answer it: true for its confirm button.
+ * The back key closes it as its cancel would, instead of leaving the page under it.
  */
-export function showModal({ title, message, confirmText, confirmColor }: ModalOptions): Promise<boolean> {
-  let settle: (confirmed: boolean) => void = () => {}
-  const result = new Promise<boolean>((resolve) => (settle = resolve))
-  const release = holdBackKey(() => {
-    closeDialog()
-    settle(false)
+function answered(open: () => Promise<unknown>): Promise<boolean> {
+  return new Promise((resolve) => {
+    const release = holdBackKey(() => {
+      closeDialog()
+      resolve(false)
+    })
+    const settle = (confirmed: boolean) => {
+      release()
+      resolve(confirmed)
+    }
+    open().then(
+      () => settle(true),
+      () => settle(false),
+    )
   })
-  showDialog({ title, message, confirmButtonText: confirmText, confirmButtonColor: confirmColor }).then(
-    () => settle(true),
-    () => settle(false),
+}
+
+/**
+ * A notice with a single button, as `notice`: true once the member taps its button, false when the back
+ * key closed it. It outlives the screen that opened it.
+ */
+export function acknowledged({ title, message, confirm, confirmColor }: DialogTexts): Promise<boolean> {
+  return answered(() =>
+    showDialog({
+      title,
+      message,
+      confirmButtonText: confirm,
+      confirmButtonColor: confirmColor,
+      className: 'app-dialog',
+    }),
   )
-  return result.finally(release)
+}
+
+/** A notice with a single button; resolves once it is dismissed. */
+export async function notice(texts: DialogTexts): Promise<void> {
+  await acknowledged(texts)
+}
+
+/** A question with a cancel and a confirm button: true when the member confirms. */
+export function ask({ title, message, confirm, cancel }: DialogTexts): Promise<boolean> {
+  return answered(() =>
+    showConfirmDialog({
+      title,
+      message,
+      confirmButtonText: confirm,
+      cancelButtonText: cancel,
+      className: 'app-dialog',
+    }),
+  )
 }

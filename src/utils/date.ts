@@ -65,3 +65,32 @@ export function formatDate(
       return `${day} ${clock}`
   }
 }
+
+const STORED_DAY = /^(\d{4})(\d{2})(\d{2})$|^(\d{4})-(\d{2})-(\d{2})$/
+
+/**
+ * A calendar day stored as "yyyymmdd" or "yyyy-mm-dd" (pages of the profile write either), as local
+ * midnight; null when the text names no real day.
+ */
+export function readStoredDay(value: unknown): Date | null {
+  if (typeof value !== 'string' && typeof value !== 'number') return null
+  const m = STORED_DAY.exec(String(value).trim())
+  if (!m) return null
+  const [y, mo, d] = (m[1] ? m.slice(1, 4) : m.slice(4, 7)).map(Number)
+  // Set apart from the constructor, which reads years below 100 as 19xx.
+  const date = new Date(2000, 0, 1)
+  date.setFullYear(y, mo - 1, d)
+  return date.getMonth() === mo - 1 && date.getDate() === d ? date : null
+}
+
+/** The day as eight digits "yyyymmdd", local calendar. */
+export function compactDay(date: Date): string {
+  return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`
+}
+
+/** The same moment `years` calendar years earlier; 29 February falls on 1 March in a year without one. */
+export function yearsBefore(moment: Date, years: number): Date {
+  const date = new Date(moment.getTime())
+  date.setFullYear(date.getFullYear() - years)
+  return date
+}

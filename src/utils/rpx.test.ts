@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cssLength, rpx } from './rpx'
+import { cssLength, rpx, rpxToPx } from './rpx'
 
 describe('rpx', () => {
   it('is a share of the column, which stops growing at 750px', () => {
@@ -15,4 +15,10 @@ describe('rpx', () => {
     ['1em', '1em'],
     ['auto', 'auto'],
   ])('the component length %j reads %j', (value, expected) => expect(cssLength(value)).toBe(expected))
+
+  it.each([
+    [640, 390, 332.8],
+    [640, 750, 640],
+    [640, 1024, 640],
+  ])('%d rpx on a window %d px wide are %d px', (n, width, px) => expect(rpxToPx(n, width)).toBeCloseTo(px))
 })

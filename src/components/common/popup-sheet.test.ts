@@ -52,6 +52,13 @@ describe('popup-sheet drawing', () => {
     expect(wrapper.find('.popup-sheet__head + .body').exists()).toBe(true)
   })
 
+  it('without its head the body stands alone; without the safe area the body reaches the bottom', () => {
+    const { wrapper, popup } = sheet({ head: false, safeArea: false })
+    expect(wrapper.find('.popup-sheet__head').exists()).toBe(false)
+    expect(popup().find('.body').exists()).toBe(true)
+    expect(popup().classes()).not.toContain('van-safe-area-bottom')
+  })
+
   it('a bottom sheet spans the column above the bottom safe area', () => {
     const { popup } = sheet()
     expect(popup().classes()).toEqual(expect.arrayContaining(['van-popup--bottom', 'van-safe-area-bottom']))

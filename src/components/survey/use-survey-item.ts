@@ -9,7 +9,7 @@ import { navigateTo, refused } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { getMarket, isVisitor } from '@/store/session'
 import { useSessionStore } from '@/store/session-store'
-import { showMask, showModal, toast } from '@/ui/feedback'
+import { acknowledged, showMask, toast } from '@/ui/feedback'
 import { numberOr, plainText, present } from '@/utils/plain'
 
 /** What a survey card reports to its host: the survey was opened, or its reward claimed. */
@@ -71,10 +71,10 @@ function openWebLink(link: unknown): void {
 }
 
 async function copyLink(link: string): Promise<void> {
-  const confirmed = await showModal({
+  const confirmed = await acknowledged({
     title: t('to_reminder'),
     message: t('app_to_pc'),
-    confirmText: t('copy_invitelink'),
+    confirm: t('copy_invitelink'),
     confirmColor: '#0F90FD',
   })
   // A copy that failed is not reported as done.

@@ -223,14 +223,13 @@ describe('the providers', () => {
 })
 
 describe('links', () => {
-  it('opens the registration page; the forgotten-password page is refused until it exists', async () => {
+  it.each([
+    ['.login__forget a', 'pages/other/forget'],
+    ['.login__register a', 'pages/other/register'],
+  ])('%s opens %s above the sign-in page', async (link, path) => {
     const wrapper = await openPage('/pages/other/login')
-    const links = wrapper.findAll('a[role="button"]')
-    await links[0].trigger('click')
+    await wrapper.find(link).trigger('click')
     await settle()
-    expect(topPage()?.path).toBe('pages/other/login')
-    await wrapper.find('.login__register a').trigger('click')
-    await settle()
-    expect(topPage()?.path).toBe('pages/other/register')
+    expect(stack.map((e) => e.path)).toEqual(['pages/other/login', path])
   })
 })

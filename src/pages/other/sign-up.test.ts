@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { config } from '@/config'
 import { setLocale } from '@/messages'
@@ -8,7 +7,7 @@ import { codeSentTo } from '@/mocks/account'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
 import { GUIDE_ONCE } from '@/store/keys'
-import { navigateBack, navigateTo, registerPages, reLaunch, stack, topPage, type PageUrl } from '@/runtime'
+import { navigateBack, navigateTo, reLaunch, stack, topPage, type PageUrl } from '@/runtime'
 import { platform } from '@/platform'
 import {
   ACCOUNT_LIST,
@@ -22,7 +21,6 @@ import { openPage, settle } from '@/test/page'
 import { isProfileComplete } from './sign-up-steps'
 
 registerAllPages()
-registerPages({ 'pages/other/fill-information': async () => defineComponent(() => () => h('p', 'fill')) })
 
 const NEW = { id: '20001', loginaccess: 'access-20001', showaccount: 'new@example.com', provider: 'email' }
 
@@ -93,6 +91,23 @@ describe('sign-up checklist', () => {
     await navigateBack()
     await settle()
     expect(step(wrapper, 'verify').classes()).toContain('is-done')
+  })
+  it('opens the questionnaire, and shows the profile step done when the member comes back', async () => {
+    // One the stand-in knows, so that the save goes through.
+    member({ id: '10002', loginaccess: 'access-10002' })
+    storeMarketByCode('tw')
+    const wrapper = await open()
+    await step(wrapper, 'profile').find('button').trigger('click')
+    await settle()
+    expect(topPage()?.path).toBe('pages/other/fill-information')
+    await wrapper.find('.fill-information__chip[data-sex="2"]').trigger('click')
+    await wrapper.find('[data-field="juzhudi"] .profile-row__pick').trigger('click')
+    await settle()
+    await wrapper.find('.option-picker .van-picker__confirm').trigger('click')
+    await wrapper.find('.fill-information__go').trigger('click')
+    await settle()
+    expect(topPage()?.path).toBe('pages/other/validate')
+    expect(step(wrapper, 'profile').classes()).toContain('is-done')
   })
 })
 

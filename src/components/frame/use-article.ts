@@ -1,0 +1,44 @@
+import { ref, watch, type Ref, type WatchSource } from 'vue'
+import { getArticle } from '@/api/frame'
+
+export interface ArticleTexts {
+  title: Ref<string>
+  content: Ref<string>
+}
+
+/**
+ * The texts of the article an article popup shows: asked for each time the id changes to a non-empty
+ * one. The last article stays until the next reply replaces it; a reply without `data` changes nothing.
+ */
+export function useArticle(id: WatchSource<string>): ArticleTexts {
+  const title = ref('')
+  const content = ref('')
+  let asked = 0
+  watch(
+    id,
+    (type) => {
+      if (!type) return
+      const ticket = ++asked
+      getArticle(type)
+        .then((reply) => {
+          // A late reply for an article no longer asked for changes nothing.
+          if (ticket !== asked || !reply.data) return
+          title.value = reply.data.title ?? ''
+          content.value = reply.data.content ?? ''
+        })
+        .catch(() => {})
+    },
+    { immediate: true },
+  )
+  return { title, content }
+}
+
+/** The mode an owner hands to its article popup: `open` shows an article, `close` sets the id back. */
+export function useArticleMode(btns = false) {
+  const mode = ref<{ type: string; btns: boolean }>({ type: '', btns })
+  return {
+    mode,
+    open: (type: string) => void (mode.value = { ...mode.value, type }),
+    close: () => void (mode.value = { ...mode.value, type: '' }),
+  }
+}

@@ -1,0 +1,33 @@
+import { config } from '@/config'
+import type { AccountRecord, MarketRecord } from '@/store/session'
+
+/** Market ids of the market table. */
+export const CN_MARKET = 2
+export const HK_MARKET = 4
+
+/** The registration page on the API host that carries the inviter's referral id. */
+export const INVITE_PATH = '/Index/register/inviteid/'
+
+/**
+ * The current account's invitation link: the API host, the registration path and the account's own
+ * referral id (`pluid`). The id is percent-encoded, which leaves ids of letters and digits as they are
+ * and keeps any other one inside its path segment. Without an id the link ends at the path.
+ */
+export function invitationLink(account: AccountRecord | { pluid?: unknown } | null | undefined): string {
+  const id = account?.pluid
+  const text = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''
+  return `${config.apiBaseUrl}${INVITE_PATH}${encodeURIComponent(text)}`
+}
+
+/** The hk market read in English: its screens show fixed English texts in place of some catalogue texts. */
+export function isHkEnglish(market: Pick<MarketRecord, 'id'> | null | undefined, locale: string): boolean {
+  return Number(market?.id) === HK_MARKET && locale === 'en'
+}
+
+/** The fixed English texts of the hk market in English. */
+export const HK_ENGLISH = {
+  note: 'Only newly registered Tovrinel members are eligible.',
+  howTo: 'Share your referral link or poster to invite friends to join Tovrinel.',
+  summary: 'Come to get cash offers in Tovrinel. It Pays to Share Your Opinion.',
+  caption: 'Long press to scan the QR code and start your survey journey with Tovrinel!',
+} as const

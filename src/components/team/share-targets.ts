@@ -1,0 +1,108 @@
+import { shallowRef, type ShallowRef } from 'vue'
+import type { MessageKey } from '@/messages'
+import { platform, type ShareProvider, type WeixinScene } from '@/platform'
+import { CN_MARKET } from './invitation'
+
+export type ShareProviderName = 'system' | 'weixin' | 'qq' | 'sinaweibo'
+
+/** One entry of a share bar: where it shares to and how it is drawn. */
+export interface ShareTarget {
+  provider: ShareProviderName
+  /** WeChat only. */
+  scene?: WeixinScene
+  /** Glyph of the icon font. */
+  icon: string
+  /** Colour of the glyph (share sheet). */
+  color?: string
+  /** Colour of the round icon's ground (poster). */
+  bgcolor?: string
+  /** A picture drawn in place of the glyph. */
+  image?: string
+  /** Caption: a catalogue text, or a fixed text shown in every locale. */
+  textKey?: MessageKey
+  text?: string
+}
+
+const WECHAT_FRIENDS: ShareTarget = {
+  provider: 'weixin',
+  scene: 'WXSceneSession',
+  icon: 'e65a',
+  text: '微信好友',
+}
+const MOMENTS: ShareTarget = {
+  provider: 'weixin',
+  scene: 'WXSceneTimeline',
+  icon: 'e70d',
+  image: '/static/home/wxmoment.png',
+  text: '朋友圈',
+}
+const FAVOURITES: ShareTarget = {
+  provider: 'weixin',
+  scene: 'WXSceneFavorite',
+  icon: 'e600',
+  image: '/static/home/collect.png',
+  text: '微信收藏',
+}
+const QQ_FRIENDS: ShareTarget = { provider: 'qq', icon: 'e651', text: 'QQ好友' }
+
+/** The share sheet's targets of a market: the system share, and in the cn market the social apps. */
+export function sheetTargets(marketId: number): ShareTarget[] {
+  const system: ShareTarget = {
+    provider: 'system',
+    icon: 'e6a2',
+    color: '#333333',
+    textKey: 'app_system_share',
+  }
+  if (marketId !== CN_MARKET) return [system]
+  return [
+    system,
+    { ...WECHAT_FRIENDS, color: '#6EC44C' },
+    { ...MOMENTS },
+    { ...FAVOURITES },
+    { ...QQ_FRIENDS, color: '#56B0DF' },
+    { provider: 'qq', icon: 'e6e4', color: '#F9CE00', text: 'QQ空间' },
+    { provider: 'sinaweibo', icon: 'e655', color: '#E86A52', text: '新浪微博' },
+  ]
+}
+
+/** The poster's targets of a market: saving to the album, and in the cn market WeChat and QQ. */
+export function posterTargets(marketId: number): ShareTarget[] {
+  const save: ShareTarget = {
+    provider: 'system',
+    icon: 'e61d',
+    bgcolor: '#939598',
+    textKey: 'app_poster_save',
+  }
+  if (marketId !== CN_MARKET) return [save]
+  return [
+    save,
+    { ...WECHAT_FRIENDS, bgcolor: '#6EC44C' },
+    { ...MOMENTS, bgcolor: '#FFF' },
+    { ...FAVOURITES, bgcolor: '#FFF' },
+    { ...QQ_FRIENDS, bgcolor: '#56B0DF' },
+  ]
+}
+
+/**
+ * The targets whose app is there: the system entry always, the others when their provider is installed,
+ * in their order. With no answer from the platform every target stays.
+ */
+export function installedTargets(targets: ShareTarget[], providers: ShareProvider[] | null): ShareTarget[] {
+  if (!Array.isArray(providers)) return targets
+  const ready = new Set(providers.filter((p) => p && p.installed).map((p) => p.id))
+  ready.add('system')
+  return targets.filter((target) => ready.has(target.provider))
+}
+
+/**
+ * The targets offered, built once when the component is created: all of them at first, then those whose
+ * app is installed once the platform answers. An app installed later shows only in a new component.
+ */
+export function useInstalledTargets(all: ShareTarget[]): Readonly<ShallowRef<ShareTarget[]>> {
+  const targets = shallowRef(all)
+  platform.share
+    .providers()
+    .then((providers) => (targets.value = installedTargets(all, providers)))
+    .catch(() => {})
+  return targets
+}

@@ -1,0 +1,427 @@
+import { fail, memberApi, ok, translated, type Texts } from './api.ts'
+import { defineArea, type Member } from './state.ts'
+
+const TEXTS = {
+  applied: {
+    cn: '兑换申请已提交，请耐心等待审核',
+    cnt: '兌換申請已提交，請耐心等待審核',
+    en: 'Your redemption request has been filed and will be reviewed.',
+  },
+  short: { cn: '可兑换积分不足', cnt: '可兌換積分不足', en: 'Not enough redeemable points' },
+  noAccount: { cn: '请先设置收款账号', cnt: '請先設置收款賬號', en: 'Please set your payout account first' },
+  follow: {
+    cn: '请先关注微信公众号',
+    cnt: '請先關注微信公眾號',
+    en: 'Please follow the official WeChat account first',
+  },
+  tile: { cn: '兑换金额不正确', cnt: '兌換金額不正確', en: 'This amount cannot be redeemed' },
+} satisfies Record<string, Texts>
+
+/** What each kind of record is called, in the request's language. */
+const TITLES = {
+  survey: { cn: '完成问卷', cnt: '完成問卷', en: 'Survey completed' },
+  reg: { cn: '注册任务奖励', cnt: '註冊任務獎勵', en: 'Sign-up offer reward' },
+  game: { cn: '游戏任务奖励', cnt: '遊戲任務獎勵', en: 'Game offer reward' },
+  recommision: { cn: '好友问卷分成', cnt: '好友問卷分成', en: 'Referral bonus' },
+  other: { cn: '活动奖励', cnt: '活動獎勵', en: 'Event reward' },
+  temporary: { cn: '临时积分', cnt: '臨時積分', en: 'Temporary points' },
+  jianfen: { cn: '问卷质量扣分', cnt: '問卷質量扣分', en: 'Survey quality deduction' },
+  timeout: { cn: '积分过期', cnt: '積分過期', en: 'Points expired' },
+  alipay: { cn: '支付宝现金兑换', cnt: '支付寶現金兌換', en: 'Alipay cash-out' },
+  wechat: { cn: '微信现金兑换', cnt: '微信現金兌換', en: 'WeChat cash-out' },
+  paypal: { cn: 'PayPal现金兑换', cnt: 'PayPal現金兌換', en: 'PayPal cash-out' },
+} satisfies Record<string, Texts>
+
+const REMARK: Texts = {
+  cn: '问卷编号 <strong>NO.[N]</strong>',
+  cnt: '問卷編號 <strong>NO.[N]</strong>',
+  en: 'Survey <strong>NO.[N]</strong>',
+}
+
+type Category = 'survey' | 'reg' | 'game' | 'recommision' | 'other' | 'temporary' | 'jianfen' | 'timeout'
+type Payout = 'alipay' | 'wechat' | 'paypal'
+
+interface Summary {
+  nowpoints: number
+  exchangeAble: number
+  notredeem: number
+  applying: number
+  temporary: number
+  total: number
+  used: number
+  survey: number
+  reg: number
+  game: number
+  commission: number
+  others: number
+  timeoutpoints: number
+}
+
+interface PointRecord {
+  category: Category
+  /** Credited or debited. */
+  credit: boolean
+  points: number
+  pointsNow: number
+  updatetime: number
+  /** A deduction with an explanation ("7" with `reUid` "0"). */
+  explained: boolean
+  survey?: number
+}
+
+interface Redemption {
+  payout: Payout
+  status: 'applying' | 'exchanged'
+  points: number
+  applyCash: string
+  updatetime: number
+}
+
+interface Coupon {
+  coupontitle: Texts
+  couponpoint: number
+  couponendtime: string
+}
+
+interface Notice {
+  id: number
+  type?: number | string
+  subject: Texts
+  content: Texts
+  updatetime: number
+}
+
+interface MemberWallet {
+  summary: Summary
+  /** Newest first. */
+  records: PointRecord[]
+  redemptions: Redemption[]
+  /** Coupons by status: 1 available, 2 used, 3 expired. */
+  coupons: Record<'1' | '2' | '3', Coupon[]>
+  /** Newest first. */
+  notices: Notice[]
+  /** The newest notice the member has seen. */
+  priread: number
+}
+
+/** A member of the cn market with a payout account, a WeChat account, and not following the official one. */
+export const CN_MEMBER: Member = {
+  id: '10201',
+  loginaccess: 'access-10201',
+  nickname: 'Lin',
+  user_head: '/static/empty/moren.jpg',
+  showaccount: 'lin@example.com',
+  password: 'secret321',
+  OSCODE: 'cn',
+  LA: 'cn',
+  userguide: 1,
+  alipyAccount: 'lin@example.com',
+  openid: 'o-10201',
+  subscribe: '0',
+}
+
+/** A fixed moment, so that every reset gives the same data: 2025-06-30 12:00 UTC. */
+const NOW = 1751284800
+
+const CATEGORIES: Category[] = [
+  'survey',
+  'survey',
+  'survey',
+  'reg',
+  'game',
+  'recommision',
+  'survey',
+  'other',
+  'temporary',
+  'jianfen',
+  'survey',
+  'timeout',
+]
+
+/** `count` point records, newest first, ending at a balance of `balance`. */
+function pointRecords(count: number, balance: number): PointRecord[] {
+  const records: PointRecord[] = []
+  let now = balance
+  for (let i = 0; i < count; i++) {
+    const category = CATEGORIES[i % CATEGORIES.length]
+    const credit = category !== 'jianfen' && category !== 'timeout'
+    const points = credit ? 40 + ((i * 37) % 160) : 10 + ((i * 13) % 40)
+    records.push({
+      category,
+      credit,
+      points,
+      pointsNow: Math.round(now * 100) / 100,
+      updatetime: NOW - i * 5400,
+      explained: category === 'jianfen' && i % 2 === 1,
+      survey: category === 'survey' ? 58000 + i : undefined,
+    })
+    now += credit ? -points : points
+  }
+  return records
+}
+
+const coupon = (cn: string, cnt: string, en: string, couponpoint: number, couponendtime: string): Coupon => ({
+  coupontitle: { cn, cnt, en },
+  couponpoint,
+  couponendtime,
+})
+
+function notices(from: number, to: number): Notice[] {
+  const list: Notice[] = []
+  const types: Array<number | string | undefined> = [0, 1, '2', undefined, 5]
+  for (let id = to, i = 0; id >= from; id--, i++)
+    list.push({
+      id,
+      type: types[i % types.length],
+      subject: { cn: `系统通知 ${id}`, cnt: `系統通知 ${id}`, en: `System notice ${id}` },
+      content: {
+        cn: `<p>第 ${id} 号通知：本周新增<strong>高分问卷</strong>，欢迎参与。</p>`,
+        cnt: `<p>第 ${id} 號通知：本週新增<strong>高分問卷</strong>，歡迎參與。</p>`,
+        en: `<p>Notice ${id}: new <strong>high-reward surveys</strong> this week.</p>`,
+      },
+      updatetime: NOW - i * 86400,
+    })
+  return list
+}
+
+const EMPTY_SUMMARY: Summary = {
+  nowpoints: 0,
+  exchangeAble: 0,
+  notredeem: 0,
+  applying: 0,
+  temporary: 0,
+  total: 0,
+  used: 0,
+  survey: 0,
+  reg: 0,
+  game: 0,
+  commission: 0,
+  others: 0,
+  timeoutpoints: 0,
+}
+
+function emptyWallet(): MemberWallet {
+  return {
+    summary: { ...EMPTY_SUMMARY },
+    records: [],
+    redemptions: [],
+    coupons: { '1': [], '2': [], '3': [] },
+    notices: [],
+    priread: 0,
+  }
+}
+
+function seed() {
+  const wallets = new Map<string, MemberWallet>()
+  wallets.set('10001', {
+    summary: {
+      nowpoints: 12350.5,
+      exchangeAble: 12000.5,
+      notredeem: 350,
+      applying: 0,
+      temporary: 40,
+      total: 15890.5,
+      used: 3540,
+      survey: 11200,
+      reg: 1300,
+      game: 640.5,
+      commission: 2150,
+      others: 600,
+      timeoutpoints: 120,
+    },
+    records: pointRecords(320, 12350.5),
+    redemptions: [
+      {
+        payout: 'paypal',
+        status: 'exchanged',
+        points: 2500,
+        applyCash: '5.00',
+        updatetime: NOW - 40 * 86400,
+      },
+      {
+        payout: 'paypal',
+        status: 'exchanged',
+        points: 5000,
+        applyCash: '10.00',
+        updatetime: NOW - 90 * 86400,
+      },
+    ],
+    coupons: {
+      '1': [
+        coupon('问卷积分加成 10%', '問卷積分加成 10%', 'Survey bonus +10%', 50, '2025-12-31 23:59'),
+        coupon('周末双倍积分', '週末雙倍積分', 'Weekend double points', 100, '2025-09-30 23:59'),
+        coupon('新人奖励券', '新人獎勵券', 'Welcome coupon', 20, '2025-08-15'),
+      ],
+      '2': [
+        coupon('问卷积分加成 5%', '問卷積分加成 5%', 'Survey bonus +5%', 30, '2025-05-31 23:59'),
+        coupon('邀请奖励券', '邀請獎勵券', 'Referral coupon', 80, '2025-04-30 23:59'),
+      ],
+      '3': [coupon('春节红包', '春節紅包', 'New Year bonus', 66, '2025-02-28 23:59')],
+    },
+    notices: notices(113, 122),
+    priread: 118,
+  })
+  wallets.set('10002', {
+    summary: {
+      ...EMPTY_SUMMARY,
+      nowpoints: 1240,
+      exchangeAble: 1200,
+      temporary: 40,
+      total: 1240,
+      survey: 1100,
+      reg: 140,
+    },
+    records: pointRecords(6, 1240),
+    redemptions: [],
+    coupons: { '1': [], '2': [], '3': [] },
+    notices: notices(1, 2),
+    priread: 0,
+  })
+  wallets.set(CN_MEMBER.id, {
+    ...emptyWallet(),
+    summary: { ...EMPTY_SUMMARY, nowpoints: 6000, exchangeAble: 6000, total: 6000, survey: 6000 },
+    records: pointRecords(4, 6000),
+  })
+  return { wallets }
+}
+
+type WalletData = ReturnType<typeof seed>
+
+function walletOf(data: WalletData, member: Member): MemberWallet {
+  let wallet = data.wallets.get(member.id)
+  if (!wallet) {
+    wallet = emptyWallet()
+    data.wallets.set(member.id, wallet)
+  }
+  return wallet
+}
+
+/** Amounts go out as the server writes them: text with two decimals. */
+const amount = (n: number) => n.toFixed(2)
+
+function page<T>(list: readonly T[], body: Record<string, string>): T[] {
+  const number = Math.max(1, Math.floor(Number(body.page)) || 1)
+  const size = Math.min(50, Math.max(1, Math.floor(Number(body.pagesize)) || 10))
+  return list.slice((number - 1) * size, number * size)
+}
+
+const writtenTime = (seconds: number) => {
+  const d = new Date(seconds * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:00`
+}
+
+function pointRow(record: PointRecord, al: string) {
+  return {
+    title: translated(TITLES[record.category], al),
+    detail: record.explained ? '7' : record.category === 'jianfen' ? '6' : '1',
+    reUid: '0',
+    remark: record.survey ? translated(REMARK, al).replace('[N]', String(record.survey)) : '',
+    flg: record.credit ? '1' : '0',
+    points: amount(record.points),
+    updatetime: record.updatetime,
+    pointsNow: amount(record.pointsNow),
+  }
+}
+
+function redemptionRow(record: Redemption, al: string) {
+  return {
+    title: translated(TITLES[record.payout], al),
+    detail: '5',
+    reUid: '0',
+    remark: '',
+    flg: '0',
+    points: amount(record.points),
+    updatetime: writtenTime(record.updatetime),
+    applyCash: record.applyCash,
+  }
+}
+
+/** The tiles a market offers: points by payout kind, and the cash each is worth. */
+const TILES: Record<string, Partial<Record<Payout, Record<number, string>>>> = {
+  cn: {
+    alipay: { 2000: '20.00', 3000: '30.00', 5000: '50.00' },
+    wechat: { 2000: '20.00', 3000: '30.00', 5000: '50.00' },
+  },
+  hk: { paypal: { 2500: '5.00', 5000: '10.00', 10000: '20.00', 15000: '30.00' } },
+  tw: { paypal: { 2500: '5.00', 5000: '10.00', 10000: '20.00', 15000: '30.00' } },
+}
+
+const round = (n: number) => Math.round(n * 100) / 100
+
+/** Points, redemptions, the payout account, coupons and notices of each member. */
+export const walletArea = defineArea({
+  name: 'wallet',
+  seed,
+  members: [CN_MEMBER],
+  handlers: (data) => [
+    memberApi('getUserpoints', ({ member }) => {
+      const { summary } = walletOf(data, member)
+      return ok(Object.fromEntries(Object.entries(summary).map(([key, n]) => [key, amount(n)])))
+    }),
+    memberApi('pointsList', ({ body, al, member }) => {
+      const wallet = walletOf(data, member)
+      const flg = body.flg ?? 'all'
+      if (flg === 'applying' || flg === 'exchanged') {
+        const list = wallet.redemptions.filter((r) => r.status === flg)
+        return ok(page(list, body).map((r) => redemptionRow(r, al)))
+      }
+      const list = flg === 'all' ? wallet.records : wallet.records.filter((r) => r.category === flg)
+      return ok(page(list, body).map((r) => pointRow(r, al)))
+    }),
+    memberApi('applying', ({ body, al, member }) => {
+      const wallet = walletOf(data, member)
+      const payout = body.type as Payout
+      const points = Number(body.points)
+      const cash = TILES[member.OSCODE]?.[payout]?.[points]
+      if (!cash) return fail(TEXTS.tile, al)
+      const account = typeof member.alipyAccount === 'string' ? member.alipyAccount : ''
+      if (!account || body.payCount !== account) return fail(TEXTS.noAccount, al)
+      if (payout === 'wechat' && (!member.openid || member.subscribe !== '1')) return fail(TEXTS.follow, al)
+      if (points > wallet.summary.exchangeAble) return fail(TEXTS.short, al)
+      const { summary } = wallet
+      summary.exchangeAble = round(summary.exchangeAble - points)
+      summary.nowpoints = round(summary.nowpoints - points)
+      summary.applying = round(summary.applying + points)
+      wallet.redemptions.unshift({
+        payout,
+        status: 'applying',
+        points,
+        applyCash: cash,
+        updatetime: Math.floor(Date.now() / 1000),
+      })
+      return ok(undefined, { tip: translated(TEXTS.applied, al) })
+    }),
+    memberApi('saveAccount', ({ body, member }) => {
+      member.alipyAccount = (body.alipyAccount ?? '').trim()
+      return ok()
+    }),
+    memberApi('getcouponlist', ({ body, al, member }) => {
+      const status = (['1', '2', '3'] as const).find((s) => s === body.type)
+      if (!status) return ok([])
+      return ok(
+        page(walletOf(data, member).coupons[status], body).map((c) => ({
+          coupontitle: translated(c.coupontitle, al),
+          couponpoint: c.couponpoint,
+          couponendtime: c.couponendtime,
+        })),
+      )
+    }),
+    memberApi('getmess', ({ body, al, member }) => {
+      return ok(
+        page(walletOf(data, member).notices, body).map((n) => ({
+          id: n.id,
+          ...(n.type === undefined ? {} : { type: n.type }),
+          subject: translated(n.subject, al),
+          content: translated(n.content, al),
+          updatetime: n.updatetime,
+        })),
+      )
+    }),
+    memberApi('messsta', ({ member }) => {
+      const wallet = walletOf(data, member)
+      wallet.priread = Math.max(wallet.priread, ...wallet.notices.map((n) => n.id))
+      return ok(undefined, { priread: wallet.priread })
+    }),
+  ],
+})

@@ -1,0 +1,75 @@
+import { ref, shallowRef } from 'vue'
+import { getNotices, markNoticesSeen, type NoticeRecord } from '@/api/notice'
+import { replyRows } from '@/api/rows'
+import { onLoad, onUnload } from '@/runtime'
+import { useCounterStore } from '@/store/counter'
+import { useSessionStore } from '@/store/session-store'
+import type { PageQuery } from '@/utils/paging'
+
+/** The look of a notice by its `type`: the badge's glyph and its colours from top to bottom. */
+export interface NoticeLook {
+  glyph: string
+  from: string
+  to: string
+}
+
+const LOOKS: Record<string, NoticeLook> = {
+  '0': { glyph: 'e61e', from: '#FFA45D', to: '#FE8A34' },
+  '1': { glyph: 'e624', from: '#499CF9', to: '#338CF7' },
+  '2': { glyph: 'e620', from: '#FF8582', to: '#EB5450' },
+}
+
+/** The look of a `type` sent as a number or a text; a missing or unknown one looks like 0. */
+export function noticeLook(type: unknown): NoticeLook {
+  const key = typeof type === 'number' || typeof type === 'string' ? String(type).trim() : ''
+  return LOOKS[key] ?? LOOKS['0']
+}
+
+/** A notice id or read marker as a whole number; null when it is none. */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  if (typeof value === 'string' && !value.trim()) return null
+  const n = Math.trunc(Number(value))
+  return Number.isFinite(n) ? n : null
+}
+
+/** Whether a notice was seen on an earlier visit: its id is not above the marker. */
+export function isSeen(id: unknown, marker: number | null): boolean {
+  const n = wholeNumber(id)
+  return marker !== null && n !== null && n <= marker
+}
+
+/** The notices page: clears the badge on load, dims what was seen, and reports the visit on leaving. */
+export function useNotice() {
+  const counter = useCounterStore()
+  const session = useSessionStore()
+  const rows = shallowRef<NoticeRecord[]>([])
+  const skeleton = ref(true)
+  const marker = ref<number | null>(null)
+
+  onLoad(() => {
+    counter.messcount = 0
+    marker.value = wholeNumber(session.account?.priread)
+  })
+
+  // However the page goes (back button, back key, a relaunch), the server hears that the notices were seen.
+  onUnload(() => {
+    const asker = session.accountId
+    markNoticesSeen()
+      .then((reply) => {
+        if (reply.ret !== 'success' || reply.priread === undefined) return
+        if (asker === session.accountId) session.update({ priread: reply.priread })
+      })
+      .catch(() => {})
+  })
+
+  const query: PageQuery<NoticeRecord> = async (page, pagesize) => {
+    try {
+      return replyRows(await getNotices({ page, pagesize }))
+    } finally {
+      skeleton.value = false
+    }
+  }
+
+  return { rows, skeleton, marker, query }
+}

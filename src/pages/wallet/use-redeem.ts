@@ -1,0 +1,133 @@
+import { ref } from 'vue'
+import { outcome } from '@/api/client'
+import { applyRedemption, type PayoutKind } from '@/api/wallet'
+import { useArticleMode } from '@/components/frame/use-article'
+import { hasPayoutAccount } from '@/components/wallet/wallet-rules'
+import { fill, useI18n, type MessageKey } from '@/messages'
+import { navigateTo, refused } from '@/runtime'
+import { getCurrentAccount, getMarket, type AccountRecord } from '@/store/session'
+import { useSessionStore } from '@/store/session-store'
+import { ask, toast } from '@/ui/feedback'
+import { roundCents, toAmount } from '@/utils/points'
+
+/** One payout tile: what it costs, the text under it and how it is paid. */
+export interface PayoutTile {
+  points: number
+  money: string
+  type: PayoutKind
+}
+
+const CN_MARKET = 2
+const CN_AMOUNTS = [20, 30, 50]
+const CN_POINTS_PER_UNIT = 100
+const PAYPAL_AMOUNTS = [5, 10, 20, 30]
+const PAYPAL_POINTS_PER_UNIT = 500
+
+/** The tiles of a market (by its id), with their texts in the locale of this moment. */
+export function payoutTiles(marketId: unknown, t: (key: MessageKey) => string): PayoutTile[] {
+  const alipayText = (amount: number) => fill(t('alipay_amount_redeem'), amount)
+  if (marketId === CN_MARKET)
+    return [
+      ...CN_AMOUNTS.map((amount) => ({
+        points: amount * CN_POINTS_PER_UNIT,
+        money: alipayText(amount),
+        type: 'alipay' as const,
+      })),
+      ...CN_AMOUNTS.map((amount) => ({
+        points: amount * CN_POINTS_PER_UNIT,
+        money: `${amount}元微信现金`,
+        type: 'wechat' as const,
+      })),
+    ]
+  return PAYPAL_AMOUNTS.map((amount) => ({
+    points: amount * PAYPAL_POINTS_PER_UNIT,
+    money: alipayText(amount),
+    type: 'paypal' as const,
+  }))
+}
+
+/** What a tap on a tile leads to: the first check that stops it, or the request. */
+export type RedeemStep = 'points' | 'account' | 'follow' | 'apply'
+
+/** A follow state as the server may send it: the text, or its number. */
+const followText = (value: unknown) => (typeof value === 'number' ? String(value) : value)
+
+/**
+ * The checks of a tap, in order: enough redeemable points (exactly the tile's points will do), a payout
+ * account, and for WeChat payouts a WeChat account that follows the official one. Only the exact values
+ * stop a WeChat payout: a missing open id or follow state does not.
+ */
+export function redeemStep(account: AccountRecord | null, tile: PayoutTile): RedeemStep {
+  if (toAmount(account?.bank?.exchangeAble) < tile.points) return 'points'
+  if (!hasPayoutAccount(account)) return 'account'
+  if (tile.type === 'wechat' && (account?.openid === '' || followText(account?.subscribe) === '0'))
+    return 'follow'
+  return 'apply'
+}
+
+/** The cash-out page: tiles, their checks, the redemption request and the rules popup. */
+export function useRedeem() {
+  const { t } = useI18n()
+  const session = useSessionStore()
+  const tiles = payoutTiles(getMarket().id, t)
+  const article = useArticleMode()
+  /** A request is under way: every tile waits, so no second request reads the balance before it drops. */
+  const busy = ref(false)
+
+  function openPayoutAccount() {
+    navigateTo('/pages/mine/exchange').catch(refused)
+  }
+
+  async function remind(content: string) {
+    const confirmed = await ask({
+      title: t('to_reminder'),
+      message: content,
+      cancel: t('to_cancer'),
+      confirm: t('to_confirm'),
+    })
+    if (confirmed) openPayoutAccount()
+  }
+
+  async function redeem(tile: PayoutTile): Promise<void> {
+    if (busy.value) return
+    const account = getCurrentAccount()
+    switch (redeemStep(account, tile)) {
+      case 'points':
+        return toast(t('points_unenough'))
+      case 'account':
+        return remind(t('alipay_unset'))
+      case 'follow':
+        return remind('请先关注“Tovrinel”微信公众号')
+    }
+    if (!account) return
+    const bank = account.bank ?? {}
+    busy.value = true
+    try {
+      const reply = await applyRedemption({
+        type: tile.type,
+        points: tile.points,
+        payCount: String(account.alipyAccount),
+      })
+      if (!outcome(reply).ok) return
+      // The balance belongs to the account that asked; one switched to meanwhile keeps its own.
+      if (session.accountId === account.accountId) {
+        const left = roundCents(toAmount(bank.exchangeAble) - tile.points)
+        session.update({ bank: { ...bank, exchangeAble: left } })
+      }
+      if (reply.tip) toast(reply.tip)
+    } catch {
+      // Nothing was filed as far as the member can tell; the page stays as it was.
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return {
+    tiles,
+    popup: article.mode,
+    busy,
+    redeem,
+    openRules: () => article.open('rule'),
+    closeRules: article.close,
+  }
+}
