@@ -13,6 +13,7 @@ import { fakeLocale } from './locale'
 import { fakeNativeViews, type NativeViewControls } from './native-views'
 import { fakeNavigation, type NavigationControls } from './navigation'
 import { fakeNetwork, type NetworkControls } from './network'
+import { fakeOfferWebView, type OfferWebViewControls } from './offer-web-view'
 import { fakeOrientation, type OrientationControls } from './orientation'
 import { fakePermissions, type PermissionControls } from './permissions'
 import { fakePush, type PushControls } from './push'
@@ -29,6 +30,7 @@ import type { Platform } from './types'
 export type { ConsentScript } from './consent'
 export type { FakeDownload } from './downloader'
 export type { FakeNativeView } from './native-views'
+export type { FakeOfferWebView } from './offer-web-view'
 export type { ShareRecord } from './share'
 export type { FakeImage, FakeImageStep } from './image-files'
 
@@ -58,7 +60,8 @@ export interface FakeControls
     AlbumControls,
     ImageFileControls,
     ImageBitmapControls,
-    ImagePickerControls {
+    ImagePickerControls,
+    OfferWebViewControls {
   /** Every call made to a service, in order, as "service.method". */
   calls: string[]
 }
@@ -76,6 +79,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
   const imageFiles = fakeImageFiles(fake, record)
   const imageBitmap = fakeImageBitmap(fake, record)
   const imageCompression = fakeImageCompression(fake, record)
+  const offerWebView = fakeOfferWebView(fake, record, os)
   const platform: Platform = {
     storage: fakeStorage(fake),
     system,
@@ -108,6 +112,9 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     },
     get imageCompression() {
       return imageCompression()
+    },
+    get offerWebView() {
+      return offerWebView()
     },
   }
   return Object.assign(platform, { fake })

@@ -13,6 +13,7 @@ import { webLocale } from './locale'
 import { webNativeViews } from './native-views'
 import { webNavigation } from './navigation'
 import { webNetwork } from './network'
+import { webOfferWebView } from './offer-web-view'
 import { webOrientation } from './orientation'
 import { webPermissions } from './permissions'
 import { webPush } from './push'
@@ -59,5 +60,6 @@ export function createWebPlatform(): Platform {
     imageFiles: webImageFiles(files),
     imageBitmap: webImageBitmap(files),
     imageCompression: webImageCompression(),
+    offerWebView: webOfferWebView(),
   }
 }
