@@ -72,6 +72,9 @@ export const apiCalls = {
   // Survey cards: opening a survey and claiming a finished task's reward
   startSurvey: { path: '/Apph3/startSurvey', login: true },
   claimTaskReward: { path: '/Apph3/claimTaskReward', login: true },
+  // Partner games: the member's played games and their prizes
+  playedGames: { path: '/Apph3/JxwMyplay', login: true },
+  claimGamePrize: { path: '/Apph3/getprize', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls

@@ -11,6 +11,7 @@ import { walletArea } from './wallet.ts'
 import { socialArea } from './social.ts'
 import { profileArea } from './profile.ts'
 import { feedArea } from './feed.ts'
+import { gameArea } from './game.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
 export const areas: readonly StandInArea[] = [
@@ -25,6 +26,7 @@ export const areas: readonly StandInArea[] = [
   socialArea,
   profileArea,
   feedArea,
+  gameArea,
 ]
 
 /** Back to the seed data: the shared tables first, then every area, which adds its rows to them. */
