@@ -22,18 +22,26 @@ export async function device(
   page: Page,
   member?: { id: string; userguide: number | string } & Record<string, unknown>,
 ) {
-  const accounts = member
-    ? [
-        {
-          ...member,
-          accountId: `uid_${member.id}`,
-          provider: 'email',
-          loginaccess: `access-${member.id}`,
-          nickname: 'Mei',
-        },
-        VISITOR,
-      ]
-    : [VISITOR]
+  await deviceAccounts(
+    page,
+    member ? [{ ...member, provider: 'email', loginaccess: `access-${member.id}`, nickname: 'Mei' }] : [],
+  )
+}
+
+/**
+ * The device with these member accounts kept, as sign-in stores them (by default signed in by e-mail with
+ * the stand-in's access value), the first one current and the visitor last.
+ */
+export async function deviceAccounts(page: Page, members: Array<{ id: string } & Record<string, unknown>>) {
+  const accounts = [
+    ...members.map((m) => ({
+      provider: 'email',
+      loginaccess: `access-${m.id}`,
+      ...m,
+      accountId: `uid_${m.id}`,
+    })),
+    VISITOR,
+  ]
   await page.addInitScript((list) => {
     if (sessionStorage.getItem('device-set')) return
     sessionStorage.setItem('device-set', '1')

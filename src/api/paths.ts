@@ -75,6 +75,11 @@ export const apiCalls = {
   // Partner games: the member's played games and their prizes
   playedGames: { path: '/Apph3/JxwMyplay', login: true },
   claimGamePrize: { path: '/Apph3/getprize', login: true },
+  // mine tab, settings and account deletion
+  getUserInfo: { path: '/Apph3/getuserinfomation', login: true },
+  getPrivacy: { path: '/Apph3/getprivacy', login: true },
+  savePrivacy: { path: '/Apph3/privacy', login: true },
+  deleteAccount: { path: '/Apph3/dotuihui', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls

@@ -4,6 +4,7 @@ import { fakeApp, type AppControls } from './app'
 import { fakeAppLinks, type AppLinkControls } from './app-links'
 import { fakeBadge, type BadgeControls } from './badge'
 import { fakeBrowser, type BrowserControls } from './browser'
+import { fakeCache, type CacheControls } from './cache'
 import { fakeClipboard, type ClipboardControls } from './clipboard'
 import { fakeConsent, type ConsentControls } from './consent'
 import { fakeDownloader, type DownloaderControls } from './downloader'
@@ -14,9 +15,12 @@ import { fakeNativeViews, type NativeViewControls } from './native-views'
 import { fakeNavigation, type NavigationControls } from './navigation'
 import { fakeNetwork, type NetworkControls } from './network'
 import { fakeOfferWebView, type OfferWebViewControls } from './offer-web-view'
+import { fakeNotificationSettings, type NotificationSettingsControls } from './notification-settings'
 import { fakeOrientation, type OrientationControls } from './orientation'
 import { fakePermissions, type PermissionControls } from './permissions'
 import { fakePush, type PushControls } from './push'
+import { fakeReview, type ReviewControls } from './review'
+import { fakeScanner, type ScannerControls } from './scanner'
 import { fakeSignIn, type SignInControls } from './sign-in'
 import { fakeShare, type ShareControls } from './share'
 import { fakeImageBitmap, type ImageBitmapControls } from './image-bitmap'
@@ -24,6 +28,7 @@ import { fakeImageCompression } from './image-compression'
 import { fakeImageFiles, type ImageFileControls } from './image-files'
 import { fakeImagePicker, type ImagePickerControls } from './image-picker'
 import { fakeStorage, type StorageControls } from './storage'
+import { fakeStoreLinks, type StoreLinkControls } from './store-links'
 import { fakeSystem, type OsName, type SystemControls } from './system'
 import type { Platform } from './types'
 
@@ -61,7 +66,12 @@ export interface FakeControls
     ImageFileControls,
     ImageBitmapControls,
     ImagePickerControls,
-    OfferWebViewControls {
+    OfferWebViewControls,
+    ScannerControls,
+    CacheControls,
+    NotificationSettingsControls,
+    StoreLinkControls,
+    ReviewControls {
   /** Every call made to a service, in order, as "service.method". */
   calls: string[]
 }
@@ -116,6 +126,11 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     get offerWebView() {
       return offerWebView()
     },
+    scanner: fakeScanner(fake, record),
+    cache: fakeCache(fake, record),
+    notifications: fakeNotificationSettings(fake, record),
+    storeLinks: fakeStoreLinks(fake, record),
+    review: fakeReview(fake, record),
   }
   return Object.assign(platform, { fake })
 }
