@@ -69,14 +69,17 @@ export const apiCalls = {
   getSelectData: { path: '/Apph3/getSelectData', login: true },
   saveAddvalue: { path: '/Apph3/saveAddvalue', login: true },
   saveCooperation: { path: '/Apph3/savewm', login: false },
+  // Survey cards: opening a survey and claiming a finished task's reward
+  startSurvey: { path: '/Apph3/startSurvey', login: true },
+  claimTaskReward: { path: '/Apph3/claimTaskReward', login: true },
+  // Partner games: the member's played games and their prizes
+  playedGames: { path: '/Apph3/JxwMyplay', login: true },
+  claimGamePrize: { path: '/Apph3/getprize', login: true },
   // mine tab, settings and account deletion
   getUserInfo: { path: '/Apph3/getuserinfomation', login: true },
   getPrivacy: { path: '/Apph3/getprivacy', login: true },
   savePrivacy: { path: '/Apph3/privacy', login: true },
   deleteAccount: { path: '/Apph3/dotuihui', login: true },
-  // Survey cards: opening a survey and claiming a finished task's reward
-  startSurvey: { path: '/Apph3/startSurvey', login: true },
-  claimTaskReward: { path: '/Apph3/claimTaskReward', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls

@@ -10,8 +10,9 @@ import { securityArea } from './security.ts'
 import { walletArea } from './wallet.ts'
 import { socialArea } from './social.ts'
 import { profileArea } from './profile.ts'
-import { mineArea } from './mine.ts'
 import { feedArea } from './feed.ts'
+import { gameArea } from './game.ts'
+import { mineArea } from './mine.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
 export const areas: readonly StandInArea[] = [
@@ -25,8 +26,9 @@ export const areas: readonly StandInArea[] = [
   walletArea,
   socialArea,
   profileArea,
-  mineArea,
   feedArea,
+  gameArea,
+  mineArea,
 ]
 
 /** Back to the seed data: the shared tables first, then every area, which adds its rows to them. */
