@@ -10,11 +10,15 @@ interface ImportMetaEnv {
   readonly VITE_OFFER_KEY_IOS?: string
   readonly VITE_OFFER_MEDIA_ID_WEB?: string
   readonly VITE_OFFER_KEY_WEB?: string
+  readonly VITE_OFFER_PLAIN_HTTP?: string
   readonly VITE_SIGN_PREFIX?: string
   readonly VITE_PLATFORM_APP_ID?: string
   readonly VITE_AD_ID?: string
   readonly VITE_SENDER_EMAIL?: string
   readonly VITE_WECHAT_ACCOUNT_ID?: string
+  readonly VITE_APP_STORE_ID?: string
+  readonly VITE_ANDROID_PACKAGE?: string
+  readonly VITE_STORE_LINK?: string
 }
 
 declare module '*.vue' {

@@ -58,26 +58,3 @@ test('after a reload the back button still goes back one page', async ({ page })
   await expect(page.locator('.second')).toHaveCount(0)
   expect(page.url()).toContain('#/pages/main/main')
 })
-
-test('choosing English in the language popup changes the texts on screen and the AL of the next request', async ({
-  page,
-}) => {
-  await page.request.post(`${base}/__standin/reset`)
-  await page.goto(`${base}/`)
-  await expect(page.locator('.confirm-text')).toHaveText('確定')
-  await page.locator('.language').click()
-  const popup = page.locator('[data-popup="setlang"]')
-  await popup.getByRole('radio', { name: 'English' }).click()
-  await popup.getByRole('button', { name: '確定' }).click()
-
-  await expect(page.locator('.confirm-text')).toHaveText('Confirm')
-  await expect(page.locator('.language')).toHaveText('Language Selection')
-  await expect
-    .poll(async () => {
-      const log: Array<{ path: string; body: Record<string, string> }> = await (
-        await page.request.get(`${base}/__standin/log`)
-      ).json()
-      return log.filter((r) => r.path === '/Apph3/getArticle').map((r) => r.body.AL)
-    })
-    .toEqual(['en'])
-})

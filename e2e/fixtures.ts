@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type Page } from '@playwright/test'
+import { createServer, type ViteDevServer } from 'vite'
 
 /** Reads a stored value of the app (JSON in localStorage). */
 export async function stored<T = unknown>(page: Page, key: string): Promise<T | null> {
@@ -22,18 +23,26 @@ export async function device(
   page: Page,
   member?: { id: string; userguide: number | string } & Record<string, unknown>,
 ) {
-  const accounts = member
-    ? [
-        {
-          ...member,
-          accountId: `uid_${member.id}`,
-          provider: 'email',
-          loginaccess: `access-${member.id}`,
-          nickname: 'Mei',
-        },
-        VISITOR,
-      ]
-    : [VISITOR]
+  await deviceAccounts(
+    page,
+    member ? [{ ...member, provider: 'email', loginaccess: `access-${member.id}`, nickname: 'Mei' }] : [],
+  )
+}
+
+/**
+ * The device with these member accounts kept, as sign-in stores them (by default signed in by e-mail with
+ * the stand-in's access value), the first one current and the visitor last.
+ */
+export async function deviceAccounts(page: Page, members: Array<{ id: string } & Record<string, unknown>>) {
+  const accounts = [
+    ...members.map((m) => ({
+      provider: 'email',
+      loginaccess: `access-${m.id}`,
+      ...m,
+      accountId: `uid_${m.id}`,
+    })),
+    VISITOR,
+  ]
   await page.addInitScript((list) => {
     if (sessionStorage.getItem('device-set')) return
     sessionStorage.setItem('device-set', '1')
@@ -114,6 +123,30 @@ export async function watchChunk(page: Page, name: string) {
       return seen.some((search) => !search.startsWith('?probe='))
     },
   }
+}
+
+/**
+ * The server of the test pages in e2e/harness (the kit's, the feed's and the vote components'), with its address
+ * (no trailing slash). A first visit of `warmUp` until `ready` shows lets it prepare its modules, so that
+ * no test sees it reload the page.
+ */
+export async function startHarness(
+  browser: Browser,
+  warmUp: string,
+  ready: string,
+): Promise<{ server: ViteDevServer; base: string }> {
+  const server = await createServer({
+    configFile: fileURLToPath(new URL('./harness/vite.config.ts', import.meta.url)),
+    // A free port, or the one E2E_HARNESS_PORT names for a checkout kept to a range of its own.
+    server: { port: Number(process.env.E2E_HARNESS_PORT) || 0 },
+  })
+  await server.listen()
+  const address = server.resolvedUrls!.local[0].replace(/\/$/, '')
+  const page = await browser.newPage()
+  await page.goto(`${address}${warmUp}`)
+  await page.locator(ready).first().waitFor()
+  await page.close()
+  return { server, base: address }
 }
 
 export const test = base.extend({

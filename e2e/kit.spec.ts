@@ -1,7 +1,6 @@
-import { fileURLToPath } from 'node:url'
-import { createServer, type ViteDevServer } from 'vite'
+import type { ViteDevServer } from 'vite'
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, startHarness, test } from './fixtures'
 
 test.describe('a server text drawn as rich text', () => {
   test('runs no script, handler or javascript: link, and keeps nothing over the app', async ({ page }) => {
@@ -51,17 +50,9 @@ test.describe('paged lists', () => {
   let base = ''
 
   test.beforeAll(async ({ browser }) => {
-    harness = await createServer({
-      configFile: fileURLToPath(new URL('./harness/vite.config.ts', import.meta.url)),
-      server: { port: 0 },
-    })
-    await harness.listen()
-    base = harness.resolvedUrls!.local[0]
-    // A first visit lets the server prepare its modules, so that no test sees it reload the page.
-    const page = await browser.newPage()
-    await page.goto(`${base}?view=cards&total=1`)
-    await page.locator('[data-card]').waitFor()
-    await page.close()
+    const started = await startHarness(browser, '/?view=cards&total=1', '[data-card]')
+    harness = started.server
+    base = started.base
   })
   test.afterAll(async () => {
     await harness?.close()
@@ -74,7 +65,7 @@ test.describe('paged lists', () => {
   test('in chat-record mode the newest message stands at the bottom and older pages load above it, the view held still', async ({
     page,
   }) => {
-    await page.goto(`${base}?view=chat&delay=500`)
+    await page.goto(`${base}/?view=chat&delay=500`)
     const list = page.locator('.paged-list')
     const newest = page.locator('[data-id="1"]')
     await expect(newest).toBeVisible()
@@ -108,7 +99,7 @@ test.describe('paged lists', () => {
   test('a feed loads its next page at the end, and says "No more content" after the last', async ({
     page,
   }) => {
-    await page.goto(`${base}?view=cards&total=45&delay=50`)
+    await page.goto(`${base}/?view=cards&total=45&delay=50`)
     const list = page.locator('.paged-list')
     await expect(page.locator('[data-card]')).toHaveCount(20)
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
@@ -123,7 +114,7 @@ test.describe('paged lists', () => {
   test('swiper tabs fill a list only when its tab is first shown; a swipe lands on the next tab', async ({
     page,
   }) => {
-    await page.goto(`${base}?view=tabs&delay=50`)
+    await page.goto(`${base}/?view=tabs&delay=50`)
     await expect(page.locator('[data-tab="0"] [data-card]').first()).toContainText('All · Survey 1')
     await expect(page.locator('[data-tab="1"] [data-card]')).toHaveCount(0)
     expect(await asked(page)).toEqual([1])

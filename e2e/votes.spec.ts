@@ -1,25 +1,16 @@
-import { fileURLToPath } from 'node:url'
-import { createServer, type ViteDevServer } from 'vite'
+import type { ViteDevServer } from 'vite'
 import type { Page } from '@playwright/test'
-import { device, expect, test, type LoggedRequest } from './fixtures'
+import { device, expect, startHarness, test, type LoggedRequest } from './fixtures'
 
 // The vote components on the real app shell, web platform, request client and stand-in
-// (e2e/harness/votes.html), a member signed in.
+// (e2e/harness/votes.html).
 let harness: ViteDevServer
 let base = ''
 
 test.beforeAll(async ({ browser }) => {
-  harness = await createServer({
-    configFile: fileURLToPath(new URL('./harness/vite.config.ts', import.meta.url)),
-    server: { port: Number(process.env.E2E_HARNESS_PORT) || 0 },
-  })
-  await harness.listen()
-  base = harness.resolvedUrls!.local[0].replace(/\/$/, '')
-  // A first visit lets the server prepare its modules, so that no test sees it reload the page.
-  const page = await browser.newPage()
-  await page.goto(`${base}/votes.html?locale=en`)
-  await page.locator('.vote-card').first().waitFor()
-  await page.close()
+  const started = await startHarness(browser, '/votes.html?locale=en', '.vote-card')
+  harness = started.server
+  base = started.base
 })
 test.afterAll(async () => {
   await harness?.close()

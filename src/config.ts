@@ -17,6 +17,7 @@ function trimSlash(url: string): string {
 }
 
 const apiBaseUrl = trimSlash(env.VITE_API_BASE_URL || origin())
+const appStoreId = env.VITE_APP_STORE_ID || '123456789'
 
 export type Locale = 'zh-Hans' | 'zh-Hant' | 'en'
 
@@ -35,6 +36,8 @@ export const config = {
   surveyHost: trimSlash(env.VITE_SURVEY_HOST || apiBaseUrl),
   /** The offer-wall provider's list API and task pages. */
   offerHost: trimSlash(env.VITE_OFFER_HOST || `${apiBaseUrl}/__offer`),
+  /** App packages of the offer provider may come over plain http; otherwise https only. */
+  offerPlainHttp: env.VITE_OFFER_PLAIN_HTTP === 'true',
   /** The provider's media identifier per platform. */
   offerMediaId: {
     android: env.VITE_OFFER_MEDIA_ID_ANDROID || standInMediaIds.android,
@@ -45,6 +48,12 @@ export const config = {
   /** The official WeChat account that WeChat payouts ask members to follow. */
   wechatAccountId: env.VITE_WECHAT_ACCOUNT_ID || 'gh_0000000000000',
   advertisingId: env.VITE_AD_ID || '',
+  /** The app's id in the App Store, for its review page. */
+  appStoreId,
+  /** The app's Android package, whose page the Android stores open. */
+  androidPackage: env.VITE_ANDROID_PACKAGE || 'com.tovrinel.brenmoor',
+  /** The app's store page on the web, which the web build's rating row opens. */
+  storeLink: env.VITE_STORE_LINK || `https://apps.apple.com/app/id${appStoreId}`,
   /** The address verification codes come from, which the code page asks members to keep. */
   senderEmail: env.VITE_SENDER_EMAIL || 'noreply@example.com',
   /** Dropped warnings: the runtime's own noise about HTML messages. */

@@ -72,6 +72,14 @@ export const apiCalls = {
   // Survey cards: opening a survey and claiming a finished task's reward
   startSurvey: { path: '/Apph3/startSurvey', login: true },
   claimTaskReward: { path: '/Apph3/claimTaskReward', login: true },
+  // Partner games: the member's played games and their prizes
+  playedGames: { path: '/Apph3/JxwMyplay', login: true },
+  claimGamePrize: { path: '/Apph3/getprize', login: true },
+  // mine tab, settings and account deletion
+  getUserInfo: { path: '/Apph3/getuserinfomation', login: true },
+  getPrivacy: { path: '/Apph3/getprivacy', login: true },
+  savePrivacy: { path: '/Apph3/privacy', login: true },
+  deleteAccount: { path: '/Apph3/dotuihui', login: true },
   // Community votes: the lists, voting, comments and their reactions, publishing and pinning
   listVotes: { path: '/Apph3/listVotes', login: true },
   listMyVotes: { path: '/Apph3/listMyVotes', login: true },

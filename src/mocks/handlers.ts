@@ -11,6 +11,8 @@ import { walletArea } from './wallet.ts'
 import { socialArea } from './social.ts'
 import { profileArea } from './profile.ts'
 import { feedArea } from './feed.ts'
+import { gameArea } from './game.ts'
+import { mineArea } from './mine.ts'
 import { votesArea } from './votes.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
@@ -26,6 +28,8 @@ export const areas: readonly StandInArea[] = [
   socialArea,
   profileArea,
   feedArea,
+  gameArea,
+  mineArea,
   votesArea,
 ]
 

@@ -106,7 +106,8 @@ function seed() {
 
 type SocialData = ReturnType<typeof seed>
 
-function profile(member: Member): Profile {
+/** A member's public profile fields, as the home page and the member's own record show them. */
+export function profile(member: Member): Profile {
   const own = PROFILES[member.id] ?? {}
   return {
     sex: 0,

@@ -4,6 +4,7 @@ import { fakeApp, type AppControls } from './app'
 import { fakeAppLinks, type AppLinkControls } from './app-links'
 import { fakeBadge, type BadgeControls } from './badge'
 import { fakeBrowser, type BrowserControls } from './browser'
+import { fakeCache, type CacheControls } from './cache'
 import { fakeClipboard, type ClipboardControls } from './clipboard'
 import { fakeConsent, type ConsentControls } from './consent'
 import { fakeDownloader, type DownloaderControls } from './downloader'
@@ -13,9 +14,13 @@ import { fakeLocale } from './locale'
 import { fakeNativeViews, type NativeViewControls } from './native-views'
 import { fakeNavigation, type NavigationControls } from './navigation'
 import { fakeNetwork, type NetworkControls } from './network'
+import { fakeOfferWebView, type OfferWebViewControls } from './offer-web-view'
+import { fakeNotificationSettings, type NotificationSettingsControls } from './notification-settings'
 import { fakeOrientation, type OrientationControls } from './orientation'
 import { fakePermissions, type PermissionControls } from './permissions'
 import { fakePush, type PushControls } from './push'
+import { fakeReview, type ReviewControls } from './review'
+import { fakeScanner, type ScannerControls } from './scanner'
 import { fakeSignIn, type SignInControls } from './sign-in'
 import { fakeShare, type ShareControls } from './share'
 import { fakeImageBitmap, type ImageBitmapControls } from './image-bitmap'
@@ -23,12 +28,14 @@ import { fakeImageCompression } from './image-compression'
 import { fakeImageFiles, type ImageFileControls } from './image-files'
 import { fakeImagePicker, type ImagePickerControls } from './image-picker'
 import { fakeStorage, type StorageControls } from './storage'
+import { fakeStoreLinks, type StoreLinkControls } from './store-links'
 import { fakeSystem, type OsName, type SystemControls } from './system'
 import type { Platform } from './types'
 
 export type { ConsentScript } from './consent'
 export type { FakeDownload } from './downloader'
 export type { FakeNativeView } from './native-views'
+export type { FakeOfferWebView } from './offer-web-view'
 export type { ShareRecord } from './share'
 export type { FakeImage, FakeImageStep } from './image-files'
 
@@ -58,7 +65,13 @@ export interface FakeControls
     AlbumControls,
     ImageFileControls,
     ImageBitmapControls,
-    ImagePickerControls {
+    ImagePickerControls,
+    OfferWebViewControls,
+    ScannerControls,
+    CacheControls,
+    NotificationSettingsControls,
+    StoreLinkControls,
+    ReviewControls {
   /** Every call made to a service, in order, as "service.method". */
   calls: string[]
 }
@@ -76,6 +89,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
   const imageFiles = fakeImageFiles(fake, record)
   const imageBitmap = fakeImageBitmap(fake, record)
   const imageCompression = fakeImageCompression(fake, record)
+  const offerWebView = fakeOfferWebView(fake, record, os)
   const platform: Platform = {
     storage: fakeStorage(fake),
     system,
@@ -109,6 +123,14 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     get imageCompression() {
       return imageCompression()
     },
+    get offerWebView() {
+      return offerWebView()
+    },
+    scanner: fakeScanner(fake, record),
+    cache: fakeCache(fake, record),
+    notifications: fakeNotificationSettings(fake, record),
+    storeLinks: fakeStoreLinks(fake, record),
+    review: fakeReview(fake, record),
   }
   return Object.assign(platform, { fake })
 }

@@ -6,19 +6,24 @@ export interface PushMessage {
 export interface PushService {
   onMessage(handler: (message: PushMessage) => void): () => void
   clientId(): string
+  /** Turns the push client's delivery on or off; rejects when the client refuses. */
+  setDelivery(on: boolean): Promise<void>
 }
 
 export interface PushControls {
   deliverPush(message: PushMessage): void
+  /** Every delivery change asked for, in order. */
+  pushDelivery: boolean[]
 }
 
 /** A browser tab receives no push messages of this app. */
 export function webPush(): PushService {
-  return { onMessage: () => () => {}, clientId: () => '' }
+  return { onMessage: () => () => {}, clientId: () => '', setDelivery: async () => {} }
 }
 
 export function fakePush(fake: PushControls, record: (call: string) => void): PushService {
   const handlers = new Set<(message: PushMessage) => void>()
+  fake.pushDelivery = []
   fake.deliverPush = (message) => {
     for (const handler of handlers) handler(message)
   }
@@ -29,5 +34,9 @@ export function fakePush(fake: PushControls, record: (call: string) => void): Pu
       return () => handlers.delete(handler)
     },
     clientId: () => 'fake-push-client',
+    async setDelivery(on) {
+      record('push.setDelivery')
+      fake.pushDelivery.push(on)
+    },
   }
 }

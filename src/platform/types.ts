@@ -4,6 +4,7 @@ import type { AppService } from './app'
 import type { AppLinkService } from './app-links'
 import type { BadgeService } from './badge'
 import type { BrowserService } from './browser'
+import type { CacheService } from './cache'
 import type { ClipboardService } from './clipboard'
 import type { ConsentService } from './consent'
 import type { DownloaderService } from './downloader'
@@ -13,9 +14,13 @@ import type { LocaleService } from './locale'
 import type { NativeViewsService } from './native-views'
 import type { NavigationHost } from './navigation'
 import type { NetworkService } from './network'
+import type { OfferWebViewService } from './offer-web-view'
+import type { NotificationSettingsService } from './notification-settings'
 import type { OrientationService } from './orientation'
 import type { PermissionExplainer } from './permissions'
 import type { PushService } from './push'
+import type { ReviewService } from './review'
+import type { ScannerService } from './scanner'
 import type { ExternalSignInService } from './sign-in'
 import type { ShareService } from './share'
 import type { ImageBitmapService } from './image-bitmap'
@@ -23,6 +28,7 @@ import type { ImageCompressionService } from './image-compression'
 import type { ImageFilesService } from './image-files'
 import type { ImagePickerService } from './image-picker'
 import type { StorageService } from './storage'
+import type { StoreLinkService } from './store-links'
 import type { SystemService } from './system'
 
 export type { AlbumService } from './album'
@@ -31,6 +37,7 @@ export type { AppService } from './app'
 export type { AppLinkService } from './app-links'
 export type { BadgeService } from './badge'
 export type { BrowserService } from './browser'
+export type { CacheService } from './cache'
 export type { ClipboardService } from './clipboard'
 export type { ConsentService, ConsentTexts } from './consent'
 export type {
@@ -54,9 +61,21 @@ export type {
 } from './native-views'
 export type { NavigationHost } from './navigation'
 export type { NetworkService } from './network'
+export type {
+  BridgeSettings,
+  OfferDownloadEvent,
+  OfferPageNative,
+  OfferWebView,
+  OfferWebViewOptions,
+  OfferWebViewService,
+  WebViewTitleBar,
+} from './offer-web-view'
+export type { NotificationSettingsService } from './notification-settings'
 export type { OrientationService } from './orientation'
 export type { PermissionExplainer, PermissionState } from './permissions'
 export type { PushMessage, PushService } from './push'
+export type { ReviewService } from './review'
+export type { ScannerService } from './scanner'
 export type { ExternalSignInService, ProviderUserInfo, SignInProvider, SignInScript } from './sign-in'
 export type { ShareContent, ShareProvider, ShareService, SystemShare, WeixinScene } from './share'
 export type { StorageService } from './storage'
@@ -64,6 +83,7 @@ export type { BitmapSaveSettings, ImageBitmapService, NativeBitmap } from './ima
 export type { CompressionRequest, ImageCompressionService } from './image-compression'
 export type { ImageFilesService, ImageInfo, PathConversion } from './image-files'
 export type { ImagePickerService, PickImageOptions } from './image-picker'
+export type { StoreLinkService } from './store-links'
 export type { OsName, SafeAreaInsets, SystemInfo, SystemService } from './system'
 
 /** Every native service of the app; each is one module of this folder, with its browser build and its fake. */
@@ -100,4 +120,16 @@ export interface Platform {
   imageBitmap: ImageBitmapService | null
   /** The system's picture compression; absent in a browser. */
   imageCompression: ImageCompressionService | null
+  /** Native web views for the offer wall's pages; absent in a browser. */
+  offerWebView: OfferWebViewService | null
+  /** The code scanner. */
+  scanner: ScannerService
+  /** The app's cache and private files. */
+  cache: CacheService
+  /** The app's notification authorisation and the system's settings of it. */
+  notifications: NotificationSettingsService
+  /** The phone's app stores. */
+  storeLinks: StoreLinkService
+  /** The system's in-app review prompt. */
+  review: ReviewService
 }

@@ -4,6 +4,7 @@ import { webApp } from './app'
 import { webAppLinks } from './app-links'
 import { webBadge } from './badge'
 import { webBrowser } from './browser'
+import { webCache } from './cache'
 import { webClipboard } from './clipboard'
 import { webConsent } from './consent'
 import { webDownloader } from './downloader'
@@ -13,9 +14,13 @@ import { webLocale } from './locale'
 import { webNativeViews } from './native-views'
 import { webNavigation } from './navigation'
 import { webNetwork } from './network'
+import { webOfferWebView } from './offer-web-view'
+import { webNotificationSettings } from './notification-settings'
 import { webOrientation } from './orientation'
 import { webPermissions } from './permissions'
 import { webPush } from './push'
+import { webReview } from './review'
+import { webScanner } from './scanner'
 import { webSignIn } from './sign-in'
 import { webShare } from './share'
 import { webImageBitmap } from './image-bitmap'
@@ -23,6 +28,7 @@ import { webImageCompression } from './image-compression'
 import { webFileStore, webImageFiles } from './image-files'
 import { webImagePicker } from './image-picker'
 import { guardedLocalStorage, webStorage } from './storage'
+import { webStoreLinks } from './store-links'
 import { webSystem } from './system'
 import type { Platform } from './types'
 
@@ -59,5 +65,11 @@ export function createWebPlatform(): Platform {
     imageFiles: webImageFiles(files),
     imageBitmap: webImageBitmap(files),
     imageCompression: webImageCompression(),
+    offerWebView: webOfferWebView(),
+    scanner: webScanner(locale),
+    cache: webCache(files),
+    notifications: webNotificationSettings(),
+    storeLinks: webStoreLinks(),
+    review: webReview(),
   }
 }

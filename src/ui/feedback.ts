@@ -61,6 +61,8 @@ export interface DialogTexts {
   confirm: string
   /** A question's second button. */
   cancel?: string
+  /** The confirm button's colour, where the kit's own will not do. */
+  confirmColor?: string
 }
 
 /**
@@ -84,9 +86,25 @@ function answered(open: () => Promise<unknown>): Promise<boolean> {
   })
 }
 
+/**
+ * A notice with a single button, as `notice`: true once the member taps its button, false when the back
+ * key closed it. It outlives the screen that opened it.
+ */
+export function acknowledged({ title, message, confirm, confirmColor }: DialogTexts): Promise<boolean> {
+  return answered(() =>
+    showDialog({
+      title,
+      message,
+      confirmButtonText: confirm,
+      confirmButtonColor: confirmColor,
+      className: 'app-dialog',
+    }),
+  )
+}
+
 /** A notice with a single button; resolves once it is dismissed. */
-export async function notice({ title, message, confirm }: DialogTexts): Promise<void> {
-  await answered(() => showDialog({ title, message, confirmButtonText: confirm, className: 'app-dialog' }))
+export async function notice(texts: DialogTexts): Promise<void> {
+  await acknowledged(texts)
 }
 
 /** A question with a cancel and a confirm button: true when the member confirms. */
@@ -99,24 +117,6 @@ export function ask({ title, message, confirm, cancel }: DialogTexts): Promise<b
       cancelButtonText: cancel,
       className: 'app-dialog',
     }),
-  )
-}
-
-export interface ModalOptions {
-  title: string
-  message: string
-  confirmText: string
-  /** The confirm button's colour. */
-  confirmColor?: string
-}
-
-/**
- * The UI kit's modal with one button and no cancel; it outlives the screen that opened it. Resolves true
- * when the member confirms, false when the back key closed it.
- */
-export function showModal({ title, message, confirmText, confirmColor }: ModalOptions): Promise<boolean> {
-  return answered(() =>
-    showDialog({ title, message, confirmButtonText: confirmText, confirmButtonColor: confirmColor }),
   )
 }
 

@@ -141,14 +141,9 @@ function instance(): Purifier {
     cleanStyle(node)
     keepPresentationClasses(node)
   })
-  purifier = own
-  return own
-}
-
-/** Server and catalogue HTML reduced to an allow-list: no scripts, handlers, frames, forms or other schemes. */
-export function sanitizeHtml(html: string): string {
-  if (!html) return ''
-  return instance().sanitize(html, {
+  // Set once: given with every call, the configuration would be read anew each time (a countdown's
+  // text is sanitised every second).
+  own.setConfig({
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
@@ -156,4 +151,12 @@ export function sanitizeHtml(html: string): string {
     ALLOWED_URI_REGEXP: SAFE_URI,
     ADD_URI_SAFE_ATTR: PLAIN_ATTR,
   })
+  purifier = own
+  return own
+}
+
+/** Server and catalogue HTML reduced to an allow-list: no scripts, handlers, frames, forms or other schemes. */
+export function sanitizeHtml(html: string): string {
+  if (!html) return ''
+  return instance().sanitize(html)
 }

@@ -9,19 +9,22 @@ beforeEach(() => {
 })
 
 describe('grid-game', () => {
-  it('shows the prize, title and slogan of an offer, with its picture behind the stand-in until it loads', () => {
+  it('shows the prize, title and slogan of an offer, with the stand-in behind its picture until it loads', async () => {
     const wrapper = mount(GridGame, { props: { options: FEED_GAMES[0] } })
     expect(wrapper.find('.grid-game__prize').text().replace(/\s+/g, ' ')).toBe('1200 Points')
     expect(wrapper.find('.grid-game__title').text()).toBe('Tile Match: reach level 10')
-    expect(wrapper.find('.cover-picture__fallback').attributes('src')).toBe('/static/empty/error.jpg')
+    const picture = wrapper.find('.cover-picture')
+    expect(picture.attributes('style')).toContain('url("/static/empty/error.jpg")')
     expect(wrapper.find('.cover-picture__image').attributes('src')).toBe('/static/home/game.png')
+    await wrapper.find('.cover-picture__image').trigger('load')
+    expect(picture.classes()).toContain('cover-picture--loaded')
   })
 
   it('keeps the stand-in picture when the offer’s picture fails', async () => {
     const wrapper = mount(GridGame, { props: { options: FEED_GAMES[1] } })
     await wrapper.find('.cover-picture__image').trigger('error')
     expect(wrapper.find('.cover-picture__image').exists()).toBe(false)
-    expect(wrapper.find('.cover-picture__fallback').exists()).toBe(true)
+    expect(wrapper.find('.cover-picture').attributes('style')).toContain('url("/static/empty/error.jpg")')
   })
 
   it('draws a short, wrongly typed offer without "undefined" or "NaN"', () => {

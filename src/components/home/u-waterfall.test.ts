@@ -29,6 +29,8 @@ async function until(done: () => boolean, rounds = 200) {
 
 function mountFall(initial: Card[], props: Record<string, unknown> = {}) {
   const list = ref<Card[]>(initial)
+  const added: Array<Card & { height: number }> = []
+  const done: Array<{ columnHeights: number[]; newData: Card[] }> = []
   const Host = defineComponent(
     () => () =>
       h(
@@ -38,6 +40,8 @@ function mountFall(initial: Card[], props: Record<string, unknown> = {}) {
           'onUpdate:modelValue': (next: Card[]) => (list.value = next),
           idKey: 'proid',
           addTime: 0,
+          onAfterAddOne: (item: Card & { height: number }) => added.push(item),
+          onAfterAddAll: (result: { columnHeights: number[]; newData: Card[] }) => done.push(result),
           ...props,
         },
         {
@@ -51,7 +55,7 @@ function mountFall(initial: Card[], props: Record<string, unknown> = {}) {
   const columns = () =>
     wrapper.findAll('.u-waterfall__column').map((c) => c.findAll('.card').map((card) => Number(card.text())))
   const placed = () => columns().flat().length
-  return { wrapper, list, fall, columns, placed }
+  return { wrapper, list, fall, columns, placed, added, done }
 }
 
 beforeEach(measureByCards)
@@ -110,28 +114,24 @@ describe('isPureAppend', () => {
 
 describe('u-waterfall', () => {
   it('places card by card into the column that is shortest at that moment', async () => {
-    const { columns, fall } = mountFall(cards(300, 100, 100, 100, 50))
-    await until(() => fall().emitted('after-add-one')?.length === 5)
+    const { columns, added, done } = mountFall(cards(300, 100, 100, 100, 50))
+    await until(() => done.length === 1)
     expect(columns()).toEqual([
       [1, 5],
       [2, 3, 4],
     ])
-    const added = fall().emitted('after-add-one') as Array<[Card & { height: number }]>
-    expect(added.map(([c]) => [c.proid, c.height])).toEqual([
+    expect(added.map((c) => [c.proid, c.height])).toEqual([
       [1, 300],
       [2, 100],
       [3, 200],
       [4, 300],
       [5, 350],
     ])
-    await until(() => !!fall().emitted('after-add-all'))
-    expect(fall().emitted('after-add-all')).toEqual([
-      [{ columnHeights: [350, 300], newData: cards(300, 100, 100, 100, 50) }],
-    ])
+    expect(done).toEqual([{ columnHeights: [350, 300], newData: cards(300, 100, 100, 100, 50) }])
   })
 
   it('queues a page that comes while the one before is still being placed, in the same generation', async () => {
-    const { list, columns, placed } = mountFall(cards(100, 100, 100))
+    const { list, columns, placed } = mountFall(cards(100, 100, 100), { addTime: 1 })
     await until(() => placed() >= 1)
     list.value = [...list.value, { proid: 4, h: 100 }, { proid: 5, h: 100 }]
     await until(() => placed() === 5)
@@ -142,7 +142,10 @@ describe('u-waterfall', () => {
   })
 
   it('drops the stale run when the list is replaced mid-way: the old items never come back', async () => {
-    const { list, columns, placed, fall } = mountFall(cards(100, 100, 100, 100, 100, 100))
+    // A pause after each item, so that the list changes while its first items are placed.
+    const { list, columns, placed, fall, done } = mountFall(cards(100, 100, 100, 100, 100, 100), {
+      addTime: 1,
+    })
     await until(() => placed() >= 2)
     list.value = [
       { proid: 'a', h: 50 },
@@ -161,8 +164,7 @@ describe('u-waterfall', () => {
         .findAll('.card')
         .map((c) => c.text()),
     ).toEqual(['a', 'b'])
-    const done = fall().emitted('after-add-all') as Array<[{ newData: Card[] }]>
-    expect(done.map(([d]) => d.newData.map((c) => c.proid))).toEqual([['a', 'b']])
+    expect(done.map((d) => d.newData.map((c) => c.proid))).toEqual([['a', 'b']])
   })
 
   it('takes an item out by a key that equals its id loosely, and lays the rest out again', async () => {
@@ -232,5 +234,26 @@ describe('u-waterfall', () => {
     await wrapper.setProps({ columns: 3 })
     await until(() => wrapper.findAll('.u-waterfall__column').every((c) => c.findAll('.card').length === 1))
     expect(wrapper.findAll('.u-waterfall__column').map((c) => c.text())).toEqual(['1', '2', '3'])
+  })
+
+  it('hands each column to the host’s column slot, or to its older name', async () => {
+    for (const slot of ['column', 'left'] as const) {
+      const seen: string[] = []
+      const wrapper = mount(UWaterfall as Component, {
+        props: { modelValue: cards(100, 100, 100), addTime: 0 },
+        slots: {
+          [slot]: (props: { colIndex: number; colList?: Card[]; leftList?: Card[] }) => {
+            const list = props.colList ?? props.leftList ?? []
+            seen.push(`${props.colIndex}:${list.map((c) => c.proid).join(',')}`)
+            return list.map((c) => h('div', { class: 'card', 'data-h': c.h }, String(c.proid)))
+          },
+        },
+        attachTo: document.body,
+      })
+      await until(() => wrapper.findAll('.card').length === 3)
+      expect(wrapper.findAll('.u-waterfall__column').map((c) => c.text())).toEqual(['13', '2'])
+      expect(seen.at(-1)).toMatch(/^[01]:/)
+      wrapper.unmount()
+    }
   })
 })

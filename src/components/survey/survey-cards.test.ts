@@ -171,13 +171,13 @@ describe('opening a survey from a card', () => {
     const feedbackCalls = watchFeedback()
     let confirm!: (yes: boolean) => void
     const modal = vi
-      .spyOn(feedback, 'showModal')
+      .spyOn(feedback, 'acknowledged')
       .mockImplementation(() => new Promise<boolean>((resolve) => (confirm = resolve)))
     const card = mountCard(GridSurvey, COMPUTER)
     await card.trigger('click')
     await settle()
     expect(modal).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'Reminder', confirmText: 'Copy link', confirmColor: '#0F90FD' }),
+      expect.objectContaining({ title: 'Reminder', confirm: 'Copy link', confirmColor: '#0F90FD' }),
     )
     expect(card.emitted('change')).toEqual([['delete']])
     expect(fake().clipboard).toEqual([])
@@ -190,7 +190,7 @@ describe('opening a survey from a card', () => {
 
   it('copies nothing when the modal is closed without confirming', async () => {
     signIn(true)
-    vi.spyOn(feedback, 'showModal').mockResolvedValue(false)
+    vi.spyOn(feedback, 'acknowledged').mockResolvedValue(false)
     const card = mountCard(GridSurvey, COMPUTER)
     await card.trigger('click')
     await settle()

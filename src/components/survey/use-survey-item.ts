@@ -1,3 +1,4 @@
+import { computed } from 'vue'
 import { outcome } from '@/api/client'
 import { claimTaskReward, startSurvey, type SurveyItem } from '@/api/survey'
 import { config } from '@/config'
@@ -6,9 +7,10 @@ import { platform } from '@/platform'
 import { isWebUrl } from '@/platform/url'
 import { navigateTo, refused } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
-import { getCurrentAccount, getMarket, isVisitor } from '@/store/session'
-import { showMask, showModal, toast } from '@/ui/feedback'
-import { plainText, present } from '@/utils/plain'
+import { getMarket, isVisitor } from '@/store/session'
+import { useSessionStore } from '@/store/session-store'
+import { acknowledged, showMask, toast } from '@/ui/feedback'
+import { numberOr, plainText, present } from '@/utils/plain'
 
 /** What a survey card reports to its host: the survey was opened, or its reward claimed. */
 export type SurveyChange = 'delete' | 'reward'
@@ -69,10 +71,10 @@ function openWebLink(link: unknown): void {
 }
 
 async function copyLink(link: string): Promise<void> {
-  const confirmed = await showModal({
+  const confirmed = await acknowledged({
     title: t('to_reminder'),
     message: t('app_to_pc'),
-    confirmText: t('copy_invitelink'),
+    confirm: t('copy_invitelink'),
     confirmColor: '#0F90FD',
   })
   // A copy that failed is not reported as done.
@@ -88,11 +90,12 @@ export interface SurveyItemOptions {
 }
 
 /**
- * What a member can do with a survey item: open it (a tap on the card) and claim a finished task's reward.
+ * What a member can do with a survey item: open it (a tap on the card) and claim a finished task's reward;
+ * and what a card shows of it beside its texts: the device marker's glyph and the minutes.
  * The account is the one current when the card is made, kept from then on.
  */
 export function useSurveyItem(item: () => SurveyItem, options: SurveyItemOptions) {
-  const account = getCurrentAccount()
+  const account = useSessionStore().account
   const counter = useCounterStore()
 
   function open(): void {
@@ -142,5 +145,12 @@ export function useSurveyItem(item: () => SurveyItem, options: SurveyItemOptions
     }
   }
 
-  return { open, claim }
+  const glyph = computed(() => deviceGlyph(item()))
+  // A length that reads as no number (a careless server's text) shows no minutes.
+  const minutes = computed(() => {
+    const value = numberOr(item().loi, NaN)
+    return Number.isFinite(value) ? String(value) : ''
+  })
+
+  return { open, claim, glyph, minutes }
 }

@@ -1,0 +1,90 @@
+import type { MessageKey } from '@/messages'
+import type { PagePath } from '@/runtime'
+import type { AccountRecord, MarketRecord } from '@/store/session'
+import { plainText } from '@/utils/plain'
+
+const CN_MARKET = 2
+
+/**
+ * The region line of the card: none without a `province`; in the cn market the province and the city
+ * joined by "-", elsewhere the province alone.
+ */
+export function regionText(account: AccountRecord | null, market: MarketRecord): string {
+  if (!account || !plainText(account.province)) return ''
+  const province = plainText(account.provincename)
+  return market.id === CN_MARKET ? `${province}-${plainText(account.cityname)}` : province
+}
+
+/** The currency picture of the cash-out hint: yuan in the cn market, dollars in the others. */
+export function currencyPicture(market: MarketRecord): string {
+  return `/static/survey/${market.id === CN_MARKET ? 'CNY' : 'USD'}.png`
+}
+
+/** A counter as shown: a number or a text as it is, "0" for anything else. */
+export function countText(value: unknown): string {
+  return plainText(value).trim() || '0'
+}
+
+/**
+ * The member id a scanned code carries: the first "id" argument of its query (after "?" or "&"), its "+"
+ * read as blanks and then percent-decoded. `id` is the empty text for an argument without a value and null
+ * without such an argument; the whole result is null when the value cannot be decoded.
+ */
+export function scannedMemberId(text: string): { id: string | null } | null {
+  const found = /[?&]id(=|&|#|$)/.exec(text)
+  if (!found) return { id: null }
+  if (found[1] !== '=') return { id: '' }
+  const rest = text.slice(found.index + found[0].length)
+  const raw = rest.slice(0, rest.search(/[&#]|$/))
+  try {
+    return { id: decodeURIComponent(raw.replace(/\+/g, ' ')) }
+  } catch {
+    return null
+  }
+}
+
+/** What a menu row does: open a page on top, or show one of the tab's popups. */
+export type MenuAction =
+  | { page: PagePath; withId?: true }
+  | { popup: 'language' }
+  | { popup: 'article'; article: 'agreement' | 'priva' }
+
+export interface MenuRow {
+  key: string
+  icon: string
+  label: MessageKey
+  action: MenuAction
+}
+
+/** The two groups of the menu; the language row is left out where the market has one language. */
+export function menuGroups(multilingual: boolean): MenuRow[][] {
+  return [
+    [
+      { key: 'account', icon: 'e65f', label: 'account_info', action: { page: 'pages/mine/account' } },
+      { key: 'person', icon: 'e65d', label: 'person_info', action: { page: 'pages/mine/person' } },
+      { key: 'basic', icon: 'e65b', label: 'basic_info', action: { page: 'pages/mine/basic' } },
+      { key: 'added', icon: 'e65c', label: 'addval_info', action: { page: 'pages/mine/added' } },
+      { key: 'exchange', icon: 'e65e', label: 'redeem_info', action: { page: 'pages/mine/exchange' } },
+    ],
+    [
+      { key: 'home', icon: 'e665', label: 'user_page', action: { page: 'pages/mine/home', withId: true } },
+      { key: 'coupon', icon: 'e658', label: 'my_coupon', action: { page: 'pages/wallet/coupon' } },
+      {
+        key: 'cooperate',
+        icon: 'e661',
+        label: 'media_cooperation',
+        action: { page: 'pages/mine/cooperate' },
+      },
+      ...(multilingual
+        ? [{ key: 'language', icon: 'e656', label: 'select_lang', action: { popup: 'language' } } as const]
+        : []),
+      {
+        key: 'agreement',
+        icon: 'e662',
+        label: 'user_agreement',
+        action: { popup: 'article', article: 'agreement' },
+      },
+      { key: 'privacy', icon: 'e659', label: 'user_privacy', action: { popup: 'article', article: 'priva' } },
+    ],
+  ]
+}

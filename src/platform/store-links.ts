@@ -1,0 +1,58 @@
+/** The phone's app stores: where the app came from, and the app's page in a store. */
+export interface StoreLinkService {
+  /** The distribution channel the app was installed from ("huawei", "oppo" …); the empty text when unknown. */
+  channel(): string
+  /** Opens a market link ("market://details?id=…") in the store app of that package; false when it could not. */
+  openInStore(url: string, packageName: string): Promise<boolean>
+  /** Opens an App Store link ("itms-apps://…"); false when it could not. */
+  openAppStore(url: string): boolean
+}
+
+export interface StoreLinkControls {
+  setStoreChannel(channel: string): void
+  /** The store apps that open market links; none by default. */
+  setInstalledStores(packageNames: string[]): void
+  /** Every store app asked to open a link, in order, whether it opened it or not. */
+  storeAttempts: Array<{ url: string; packageName: string; opened: boolean }>
+  appStoreLinks: string[]
+}
+
+const MARKET = /^market:\/\/details\?id=[\w.]+$/
+const APP_STORE = /^itms-apps:\/\/[\w.-]+\/app\/id\d+(\?action=write-review)?$/
+
+/** A browser knows no channel, no store apps and no App Store scheme. */
+export function webStoreLinks(): StoreLinkService {
+  return {
+    channel: () => '',
+    openInStore: async () => false,
+    openAppStore: () => false,
+  }
+}
+
+export function fakeStoreLinks(fake: StoreLinkControls, record: (call: string) => void): StoreLinkService {
+  let channel = ''
+  let installed = new Set<string>()
+  fake.storeAttempts = []
+  fake.appStoreLinks = []
+  fake.setStoreChannel = (value) => {
+    channel = value
+  }
+  fake.setInstalledStores = (names) => {
+    installed = new Set(names)
+  }
+  return {
+    channel: () => channel,
+    async openInStore(url, packageName) {
+      record('storeLinks.openInStore')
+      const opened = MARKET.test(url) && installed.has(packageName)
+      fake.storeAttempts.push({ url, packageName, opened })
+      return opened
+    },
+    openAppStore(url) {
+      record('storeLinks.openAppStore')
+      if (!APP_STORE.test(url)) return false
+      fake.appStoreLinks.push(url)
+      return true
+    },
+  }
+}
