@@ -93,6 +93,8 @@ export const apiCalls = {
   publishVote: { path: '/Apph3/publish', login: true },
   getPinOffer: { path: '/Apph3/topupset', login: true },
   savePin: { path: '/Apph3/savetopupset', login: true },
+  // Vote sharing: a vote sent to chosen friends or groups
+  shareVote: { path: '/Apph3/voteshareto', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls

@@ -169,3 +169,9 @@ export const getPinOffer = operation<unknown, { vid: string | number }, PinOffer
 
 /** Pins one of the member's votes for an amount of points, as typed. */
 export const savePin = operation<unknown, { vid: string | number; points: string }>('savePin')
+
+/** Who a vote is sent to: `uids` friends, `igid` groups, each the JSON text of the ids in tap order. */
+export type ShareVoteBody = { vid: string | number } & ({ uids: string } | { igid: string })
+
+/** Sends a vote to chosen friends or groups inside the app; the reply's `tip` is the toast. */
+export const shareVote = operation<unknown, ShareVoteBody>('shareVote')

@@ -14,6 +14,7 @@ import { feedArea } from './feed.ts'
 import { gameArea } from './game.ts'
 import { mineArea } from './mine.ts'
 import { votesArea } from './votes.ts'
+import { voteShareArea } from './vote-share.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
 export const areas: readonly StandInArea[] = [
@@ -31,6 +32,7 @@ export const areas: readonly StandInArea[] = [
   gameArea,
   mineArea,
   votesArea,
+  voteShareArea,
 ]
 
 /** Back to the seed data: the shared tables first, then every area, which adds its rows to them. */
