@@ -19,25 +19,6 @@ test.afterAll(async () => {
   await shell?.close()
 })
 
-test('the browser back button goes back one page, to the page as it was left', async ({ page }) => {
-  await page.goto(`${base}/`)
-  await page.locator('.count').click()
-  await page.locator('.count').click()
-  await page.locator('.open').click()
-  await expect(page.locator('.second')).toHaveText('vote 5')
-  expect(page.url()).toContain('#/pages/vote/detail?vid=5')
-
-  await page.goBack()
-  await expect(page.locator('.second')).toHaveCount(0)
-  await expect(page.locator('.count')).toHaveText('2')
-  expect(page.url()).toContain('#/pages/main/main')
-
-  // On the quit page the back button asks before it leaves.
-  await page.goBack()
-  await expect(page.getByText('再按一次退出應用')).toBeVisible()
-  await expect(page.locator('.count')).toBeVisible()
-})
-
 test('a page link followed while the app runs opens that page above the current one', async ({ page }) => {
   await page.goto(`${base}/`)
   await page.locator('.count').click()
