@@ -80,6 +80,9 @@ export const apiCalls = {
   getPrivacy: { path: '/Apph3/getprivacy', login: true },
   savePrivacy: { path: '/Apph3/privacy', login: true },
   deleteAccount: { path: '/Apph3/dotuihui', login: true },
+  // home feed and its popup chain
+  homePage: { path: '/Apph3/homePage', login: 'caller' },
+  addActivePoints: { path: '/Apph3/addActivePoints', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls

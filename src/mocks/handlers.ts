@@ -13,6 +13,7 @@ import { profileArea } from './profile.ts'
 import { feedArea } from './feed.ts'
 import { gameArea } from './game.ts'
 import { mineArea } from './mine.ts'
+import { homeArea } from './home.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
 export const areas: readonly StandInArea[] = [
@@ -29,6 +30,7 @@ export const areas: readonly StandInArea[] = [
   feedArea,
   gameArea,
   mineArea,
+  homeArea,
 ]
 
 /** Back to the seed data: the shared tables first, then every area, which adds its rows to them. */
