@@ -89,8 +89,8 @@ export const homeArea = defineArea<HomeState>({
       const size = Math.min(20, Math.max(1, Number(body.pagesize) || 5))
       const { surveys, votes, games } = data.feed
       return ok(undefined, {
-        redeem_list: page === 1 ? FEED_REDEEMS : [],
-        join_list: page === 1 ? FEED_JOINS : [],
+        redeem_list: FEED_REDEEMS,
+        join_list: FEED_JOINS,
         surveylist: pageOf(surveys, page, size),
         votelist: pageOf(votes, page, size),
         ...(body.OSCODE === 'cn' ? {} : { gamelist: pageOf(games, page, size) }),

@@ -11,3 +11,5 @@ export const AREA_INFO = 'AREA_INFO'
 
 /** One-time flag: the first-launch intro has been finished. */
 export const GUIDE_ONCE = 'guide-once'
+/** The month ("YYYY-MM", local date) in which the member turned the expiring-points reminder off. */
+export const REMIND_ONCE = 'remind-once'
