@@ -13,6 +13,7 @@ import { profileArea } from './profile.ts'
 import { feedArea } from './feed.ts'
 import { gameArea } from './game.ts'
 import { mineArea } from './mine.ts'
+import { votesArea } from './votes.ts'
 import { homeArea } from './home.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
@@ -30,6 +31,7 @@ export const areas: readonly StandInArea[] = [
   feedArea,
   gameArea,
   mineArea,
+  votesArea,
   homeArea,
 ]
 
