@@ -110,3 +110,11 @@ test('a member: bonus, 3 a page, the next page at the end of the list, pull-to-r
   await page.locator(`${HOME} .home-tab__notice-bar`).click()
   await expect(page.locator('[data-page="pages/mine/basic"]')).toBeVisible()
 })
+
+test('a game card on the web build says to try the app and opens nothing', async ({ page }) => {
+  await device(page, { id: '10002', userguide: 1 })
+  await page.goto('/Mobile/')
+  await page.locator(`${HOME} [data-card="game"]`).first().click()
+  await expect(page.locator('.van-toast')).toContainText('請在App中體驗')
+  await expect(page.locator('[data-page]')).toHaveCount(1)
+})
