@@ -77,6 +77,15 @@ export const apiCalls = {
   // Survey cards: opening a survey and claiming a finished task's reward
   startSurvey: { path: '/Apph3/startSurvey', login: true },
   claimTaskReward: { path: '/Apph3/claimTaskReward', login: true },
+  // Survey page: its three lists, the list mode, the result callback and the result popups
+  listMySurveys: { path: '/Apph3/listMySurveys', login: true },
+  listRegTasks: { path: '/Apph3/listRegTasks', login: true },
+  listLuckySurveys: { path: '/Apph3/listLuckySurveys', login: true },
+  saveListModel: { path: '/Apph3/savelistmodel', login: true },
+  surveyCallback: { path: '/Apph3/callback', login: false },
+  useRewardCoupon: { path: '/Reflow/saveusecoupon', login: true },
+  sendAppeal: { path: '/Index/guestbook', login: true },
+  saveLuckInfo: { path: '/Apph3/saveluckinfo', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls

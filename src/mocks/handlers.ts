@@ -12,6 +12,7 @@ import { socialArea } from './social.ts'
 import { profileArea } from './profile.ts'
 import { mineArea } from './mine.ts'
 import { feedArea } from './feed.ts'
+import { surveyArea } from './survey.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
 export const areas: readonly StandInArea[] = [
@@ -27,6 +28,7 @@ export const areas: readonly StandInArea[] = [
   profileArea,
   mineArea,
   feedArea,
+  surveyArea,
 ]
 
 /** Back to the seed data: the shared tables first, then every area, which adds its rows to them. */

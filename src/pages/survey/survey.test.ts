@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { locale } from '@/messages'
+import { state } from '@/mocks/state'
+import { walletArea } from '@/mocks/wallet'
+import { platform } from '@/platform'
+import { registerPages } from '@/runtime'
+import { getCurrentAccount, getMarket, saveAccount, storeMarketByCode } from '@/store/session'
+import { REFRESH_ONCE } from '@/store/keys'
+import { openPage, settle } from '@/test/page'
+import SurveyPage from './survey.vue'
+import { handleSurveyResult } from './use-survey-result'
+
+const VISITOR = { id: '1700000000', provider: 'tourist' }
+const KAI = { id: '10002', loginaccess: 'access-10002', nickname: 'Kai', provider: 'email' }
+const DONE = { t: '10001', flg: 'c', sid: 'sid-done' }
+const OUT = { t: '10001', flg: 's', sid: 'sid-out' }
+
+const balance = (id: string) => walletArea.data.wallets.get(id)?.summary.nowpoints
+
+beforeEach(() => {
+  locale.value = 'en'
+  storeMarketByCode('hk')
+  saveAccount(VISITOR)
+})
+
+describe('the result callback', () => {
+  it('signs the result’s member in, switches market and language, and shows a sid once while the page lives', async () => {
+    storeMarketByCode('cn')
+    const first = await handleSurveyResult({ ...DONE, OSCODE: 'hk' })
+    expect(first).toMatchObject({ popup: 'finish', foreign: false, options: { status: 'c', points: 120 } })
+    expect(getCurrentAccount()).toMatchObject({ id: '10001', provider: 'email', unionid: '' })
+    expect(getMarket().cate).toBe('hk')
+    expect(locale.value).toBe('zh-Hant')
+
+    expect((await handleSurveyResult(DONE))?.popup).toBeNull()
+    platform.storage.remove(REFRESH_ONCE)
+    expect((await handleSurveyResult(DONE))?.popup).toBe('finish')
+  })
+
+  it('credits a completed result’s points once, however often the link comes back', async () => {
+    const before = balance('10001')!
+    await handleSurveyResult(DONE)
+    await handleSurveyResult(DONE)
+    expect(balance('10001')).toBe(before + 120)
+  })
+
+  it('leaves another signed-in member current and marks the result as foreign', async () => {
+    saveAccount(KAI)
+    const handled = await handleSurveyResult({ ...DONE, OSCODE: 'tw' })
+    expect(handled).toMatchObject({ popup: 'finish', foreign: true })
+    expect(getCurrentAccount()?.id).toBe('10002')
+    expect(getMarket().cate).toBe('tw')
+  })
+
+  it.each([
+    ['an unknown market code', { ...DONE, OSCODE: 'xx' }, 'hk'],
+    ['a reply without `my`', { t: 'nobody', flg: 'c', sid: 'sid-done', OSCODE: 'tw' }, 'tw'],
+  ])('stops without account, popup or once-mark on %s', async (_, query, market) => {
+    expect(await handleSurveyResult(query)).toBeNull()
+    expect(getCurrentAccount()?.provider).toBe('tourist')
+    expect(getMarket().cate).toBe(market)
+    expect(platform.storage.get(REFRESH_ONCE)).toBeUndefined()
+  })
+
+  it('opens the error popup for any other status', async () => {
+    expect(await handleSurveyResult(OUT)).toMatchObject({ popup: 'errors', options: { iscomplain: 1 } })
+  })
+})
+
+describe('the survey page', () => {
+  beforeEach(() => {
+    registerPages({
+      'pages/main/main': async () => ({ render: () => null }),
+      'pages/survey/survey': async () => SurveyPage,
+    })
+  })
+
+  it('shows the weekly bonus teaser once per device when opened without a query', async () => {
+    await openPage('/pages/survey/survey')
+    const go = document.body.querySelector<HTMLElement>('.popup-finite__go')
+    expect(go).not.toBeNull()
+    go!.click()
+    await settle()
+    expect(platform.storage.get('finite-once')).toBe(true)
+  })
+
+  it('shows the result popup once for its sid and reports the module visit', async () => {
+    await openPage(`/pages/survey/survey?t=10001&flg=c&sid=sid-done&OSCODE=hk`)
+    expect(document.body.querySelector('.popup-finish__result')?.textContent).toContain('+120')
+    expect(document.body.querySelector('.popup-finite__go')).toBeNull()
+    expect(state.log.some((r) => r.path === '/Apph3/reportModuleVisit' && r.body.type === '1')).toBe(true)
+  })
+})
