@@ -91,3 +91,72 @@ describe('the survey page', () => {
     expect(state.log.some((r) => r.path === '/Apph3/reportModuleVisit' && r.body.type === '1')).toBe(true)
   })
 })
+
+describe('the survey tabs', () => {
+  beforeEach(() => {
+    registerPages({
+      'pages/main/main': async () => ({ render: () => null }),
+      'pages/survey/survey': async () => SurveyPage,
+    })
+    platform.storage.set('finite-once', true)
+    saveAccount({ id: '10001', loginaccess: 'access-10001', nickname: 'Mei', provider: 'email' })
+  })
+
+  /** Past the frame's delay before a tab's list is made. */
+  const filled = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 150))
+    await settle(20)
+  }
+  const tab = (i: number) => document.body.querySelectorAll<HTMLElement>('.tab-item')[i]!
+  const titles = (i: number) =>
+    [
+      ...document.body.querySelectorAll(
+        `[data-tab="${i}"] .grid-survey__title, [data-tab="${i}"] .list-survey`,
+      ),
+    ].map((el) => el.textContent?.trim() ?? '')
+
+  it('puts the claimable rows first on tab 1, each with the claim button', async () => {
+    await openPage('/pages/survey/survey')
+    tab(1).click()
+    await filled()
+    expect(titles(1)[0]).toContain('Partner panel sign-up done')
+    expect(document.body.querySelectorAll('[data-tab="1"] .grid-survey__claim')).toHaveLength(1)
+  })
+
+  it('holds a qualification-first list until the popup closes, then shows it empty; a save loads it', async () => {
+    await openPage('/pages/survey/survey')
+    tab(2).click()
+    await filled()
+    expect(document.body.querySelector('.popup-authen__tile')).not.toBeNull()
+    expect(document.body.querySelector('[data-tab="2"] .van-empty')).toBeNull()
+
+    document.body.querySelector<HTMLElement>('.popup-authen .close-icon')!.click()
+    await settle(20)
+    expect(document.body.querySelector('[data-tab="2"] .van-empty')).not.toBeNull()
+
+    tab(0).click()
+    await settle()
+    tab(2).click()
+    await filled()
+    document.body.querySelectorAll<HTMLElement>('.popup-authen__tile')[1]!.click()
+    await settle()
+    document.body.querySelector<HTMLElement>('.popup-authen__submit')!.click()
+    await settle(20)
+    const saved = state.log.filter((r) => r.path === '/Apph3/saveluckinfo')
+    expect(saved).toHaveLength(1)
+    expect(saved[0]!.body.sex).toBe('2')
+    expect(saved[0]!.body.birthday).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(titles(2).join()).toContain('Lucky draw: snacks')
+  })
+
+  it('saves a list mode only when the server accepts it, marking neither before', async () => {
+    await openPage('/pages/survey/survey')
+    await filled()
+    expect(document.body.querySelectorAll('.survey__mode--on')).toHaveLength(0)
+    document.body.querySelector<HTMLElement>('[data-mode="list"]')!.click()
+    await settle(20)
+    expect(document.body.querySelector('[data-mode="list"]')!.classList).toContain('survey__mode--on')
+    expect(getCurrentAccount()?.listmodel).toBe(2)
+    expect(document.body.querySelector('[data-tab="0"] .list-survey')).not.toBeNull()
+  })
+})
