@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_OFFER_KEY_IOS?: string
   readonly VITE_OFFER_MEDIA_ID_WEB?: string
   readonly VITE_OFFER_KEY_WEB?: string
+  readonly VITE_OFFER_PLAIN_HTTP?: string
   readonly VITE_SIGN_PREFIX?: string
   readonly VITE_PLATFORM_APP_ID?: string
   readonly VITE_AD_ID?: string

@@ -22,7 +22,13 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'node_modules/**',
-      'public/**',
+      // Pictures and other files served as they are; the bridge script among them is linted.
+      'public/*',
+      '!public/hybrid/',
+      'public/hybrid/*',
+      '!public/hybrid/html/',
+      'public/hybrid/html/*',
+      '!public/hybrid/html/duomi',
       'bench/.out/**',
       'test-results/**',
       'playwright-report/**',
@@ -43,6 +49,12 @@ export default tseslint.config(
       'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  // The offer-wall bridge runs inside the provider's pages as it is, without a build: plain script.
+  {
+    files: ['public/hybrid/html/duomi'],
+    languageOptions: { ecmaVersion: 2015, sourceType: 'script', globals: { ...globals.browser } },
+    rules: { '@typescript-eslint/no-unused-vars': ['error', { caughtErrors: 'none' }] },
   },
   // The layers, as the house design draws them.
   {

@@ -126,7 +126,7 @@ export async function watchChunk(page: Page, name: string) {
 }
 
 /**
- * The server of the test pages in e2e/harness (the kit's and the feed components'), with its address
+ * The server of the test pages in e2e/harness (the kit's, the feed's and the vote components'), with its address
  * (no trailing slash). A first visit of `warmUp` until `ready` shows lets it prepare its modules, so that
  * no test sees it reload the page.
  */
@@ -137,7 +137,8 @@ export async function startHarness(
 ): Promise<{ server: ViteDevServer; base: string }> {
   const server = await createServer({
     configFile: fileURLToPath(new URL('./harness/vite.config.ts', import.meta.url)),
-    server: { port: 0 },
+    // A free port, or the one E2E_HARNESS_PORT names for a checkout kept to a range of its own.
+    server: { port: Number(process.env.E2E_HARNESS_PORT) || 0 },
   })
   await server.listen()
   const address = server.resolvedUrls!.local[0].replace(/\/$/, '')

@@ -36,6 +36,8 @@ export const config = {
   surveyHost: trimSlash(env.VITE_SURVEY_HOST || apiBaseUrl),
   /** The offer-wall provider's list API and task pages. */
   offerHost: trimSlash(env.VITE_OFFER_HOST || `${apiBaseUrl}/__offer`),
+  /** App packages of the offer provider may come over plain http; otherwise https only. */
+  offerPlainHttp: env.VITE_OFFER_PLAIN_HTTP === 'true',
   /** The provider's media identifier per platform. */
   offerMediaId: {
     android: env.VITE_OFFER_MEDIA_ID_ANDROID || standInMediaIds.android,

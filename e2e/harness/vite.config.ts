@@ -18,7 +18,7 @@ export default defineConfig({
   resolve: { alias: { '@': `${repo}src` } },
   css: { postcss: { plugins: [postcssRpx()] } },
   optimizeDeps: {
-    entries: ['index.html', 'feed.html'],
+    entries: ['index.html', 'feed.html', 'votes.html'],
     include: ['vue', 'vant', 'pinia', 'axios', 'dompurify'],
   },
   server: { host: '127.0.0.1', strictPort: false },

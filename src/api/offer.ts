@@ -161,3 +161,13 @@ export function fetchOfferList(query: OfferQuery, page: number, size: number): P
       .catch((error: unknown) => settle(() => reject(error)))
   })
 }
+
+/**
+ * The provider's task page of an offer: its host, "/tasks/" and the offer's id, then the signed query
+ * (the six fields as they were signed, no further encoding), as the provider's pages read it.
+ */
+export function offerTaskUrl(adId: unknown, query: Partial<OfferQuery>): string {
+  const fields = [...SIGNED_FIELDS, 'sign'] as const
+  const search = fields.map((name) => `${name}=${query[name] ?? ''}`).join('&')
+  return `${config.offerHost}/tasks/${encodeURIComponent(String(adId ?? ''))}?${search}`
+}

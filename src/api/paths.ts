@@ -69,14 +69,30 @@ export const apiCalls = {
   getSelectData: { path: '/Apph3/getSelectData', login: true },
   saveAddvalue: { path: '/Apph3/saveAddvalue', login: true },
   saveCooperation: { path: '/Apph3/savewm', login: false },
+  // Survey cards: opening a survey and claiming a finished task's reward
+  startSurvey: { path: '/Apph3/startSurvey', login: true },
+  claimTaskReward: { path: '/Apph3/claimTaskReward', login: true },
+  // Partner games: the member's played games and their prizes
+  playedGames: { path: '/Apph3/JxwMyplay', login: true },
+  claimGamePrize: { path: '/Apph3/getprize', login: true },
   // mine tab, settings and account deletion
   getUserInfo: { path: '/Apph3/getuserinfomation', login: true },
   getPrivacy: { path: '/Apph3/getprivacy', login: true },
   savePrivacy: { path: '/Apph3/privacy', login: true },
   deleteAccount: { path: '/Apph3/dotuihui', login: true },
-  // Survey cards: opening a survey and claiming a finished task's reward
-  startSurvey: { path: '/Apph3/startSurvey', login: true },
-  claimTaskReward: { path: '/Apph3/claimTaskReward', login: true },
+  // Community votes: the lists, voting, comments and their reactions, publishing and pinning
+  listVotes: { path: '/Apph3/listVotes', login: true },
+  listMyVotes: { path: '/Apph3/listMyVotes', login: true },
+  listJoinedVotes: { path: '/Apph3/listJoinedVotes', login: true },
+  castVote: { path: '/Apph3/castVote', login: true },
+  listComments: { path: '/Apph3/listComments', login: true },
+  addComment: { path: '/Apph3/addComment', login: true },
+  deleteComment: { path: '/Apph3/deleteComment', login: true },
+  setCommentReaction: { path: '/Apph3/setCommentReaction', login: true },
+  clearCommentReaction: { path: '/Apph3/clearCommentReaction', login: true },
+  publishVote: { path: '/Apph3/publish', login: true },
+  getPinOffer: { path: '/Apph3/topupset', login: true },
+  savePin: { path: '/Apph3/savetopupset', login: true },
   // Survey page: its three lists, the list mode, the result callback and the result popups
   listMySurveys: { path: '/Apph3/listMySurveys', login: true },
   listRegTasks: { path: '/Apph3/listRegTasks', login: true },

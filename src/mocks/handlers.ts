@@ -10,8 +10,10 @@ import { securityArea } from './security.ts'
 import { walletArea } from './wallet.ts'
 import { socialArea } from './social.ts'
 import { profileArea } from './profile.ts'
-import { mineArea } from './mine.ts'
 import { feedArea } from './feed.ts'
+import { gameArea } from './game.ts'
+import { mineArea } from './mine.ts'
+import { votesArea } from './votes.ts'
 import { surveyArea } from './survey.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
@@ -26,8 +28,10 @@ export const areas: readonly StandInArea[] = [
   walletArea,
   socialArea,
   profileArea,
-  mineArea,
   feedArea,
+  gameArea,
+  mineArea,
+  votesArea,
   surveyArea,
 ]
 

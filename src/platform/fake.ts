@@ -14,6 +14,7 @@ import { fakeLocale } from './locale'
 import { fakeNativeViews, type NativeViewControls } from './native-views'
 import { fakeNavigation, type NavigationControls } from './navigation'
 import { fakeNetwork, type NetworkControls } from './network'
+import { fakeOfferWebView, type OfferWebViewControls } from './offer-web-view'
 import { fakeNotificationSettings, type NotificationSettingsControls } from './notification-settings'
 import { fakeOrientation, type OrientationControls } from './orientation'
 import { fakePermissions, type PermissionControls } from './permissions'
@@ -34,6 +35,7 @@ import type { Platform } from './types'
 export type { ConsentScript } from './consent'
 export type { FakeDownload } from './downloader'
 export type { FakeNativeView } from './native-views'
+export type { FakeOfferWebView } from './offer-web-view'
 export type { ShareRecord } from './share'
 export type { FakeImage, FakeImageStep } from './image-files'
 
@@ -64,6 +66,7 @@ export interface FakeControls
     ImageFileControls,
     ImageBitmapControls,
     ImagePickerControls,
+    OfferWebViewControls,
     ScannerControls,
     CacheControls,
     NotificationSettingsControls,
@@ -86,6 +89,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
   const imageFiles = fakeImageFiles(fake, record)
   const imageBitmap = fakeImageBitmap(fake, record)
   const imageCompression = fakeImageCompression(fake, record)
+  const offerWebView = fakeOfferWebView(fake, record, os)
   const platform: Platform = {
     storage: fakeStorage(fake),
     system,
@@ -118,6 +122,9 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     },
     get imageCompression() {
       return imageCompression()
+    },
+    get offerWebView() {
+      return offerWebView()
     },
     scanner: fakeScanner(fake, record),
     cache: fakeCache(fake, record),

@@ -14,6 +14,7 @@ import type { LocaleService } from './locale'
 import type { NativeViewsService } from './native-views'
 import type { NavigationHost } from './navigation'
 import type { NetworkService } from './network'
+import type { OfferWebViewService } from './offer-web-view'
 import type { NotificationSettingsService } from './notification-settings'
 import type { OrientationService } from './orientation'
 import type { PermissionExplainer } from './permissions'
@@ -60,6 +61,15 @@ export type {
 } from './native-views'
 export type { NavigationHost } from './navigation'
 export type { NetworkService } from './network'
+export type {
+  BridgeSettings,
+  OfferDownloadEvent,
+  OfferPageNative,
+  OfferWebView,
+  OfferWebViewOptions,
+  OfferWebViewService,
+  WebViewTitleBar,
+} from './offer-web-view'
 export type { NotificationSettingsService } from './notification-settings'
 export type { OrientationService } from './orientation'
 export type { PermissionExplainer, PermissionState } from './permissions'
@@ -110,6 +120,8 @@ export interface Platform {
   imageBitmap: ImageBitmapService | null
   /** The system's picture compression; absent in a browser. */
   imageCompression: ImageCompressionService | null
+  /** Native web views for the offer wall's pages; absent in a browser. */
+  offerWebView: OfferWebViewService | null
   /** The code scanner. */
   scanner: ScannerService
   /** The app's cache and private files. */

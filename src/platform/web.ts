@@ -14,6 +14,7 @@ import { webLocale } from './locale'
 import { webNativeViews } from './native-views'
 import { webNavigation } from './navigation'
 import { webNetwork } from './network'
+import { webOfferWebView } from './offer-web-view'
 import { webNotificationSettings } from './notification-settings'
 import { webOrientation } from './orientation'
 import { webPermissions } from './permissions'
@@ -64,6 +65,7 @@ export function createWebPlatform(): Platform {
     imageFiles: webImageFiles(files),
     imageBitmap: webImageBitmap(files),
     imageCompression: webImageCompression(),
+    offerWebView: webOfferWebView(),
     scanner: webScanner(locale),
     cache: webCache(files),
     notifications: webNotificationSettings(),

@@ -4,6 +4,7 @@ import { outcome } from '@/api/client'
 import { claimWeeklyBonus, getWeeklyBonus, type TicketEntry } from '@/api/main'
 import { buildOfferQuery, fetchOfferList, type GameItem, type OfferQuery } from '@/api/offer'
 import { md5Hex } from '@/api/sign'
+import type { OfferWebView } from '@/platform'
 import { translateMessage } from '@/messages'
 import { showMask, toast } from '@/ui/feedback'
 import { onAccountChange } from './session-store'
@@ -38,9 +39,7 @@ export interface CountdownTimes {
 }
 
 /** The open offer-wall web view; its holder closes it on the back key. */
-export interface OfferWebView {
-  close(): void
-}
+export type { OfferWebView }
 
 /** A vote card as the writer stores it; the vote page puts it in place of its card with the same id. */
 export type ChangedCard = { id?: string | number } & Record<string, unknown>

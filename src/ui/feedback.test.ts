@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { closeTopPopup } from '@/runtime/popups'
-import { ask, isMasked, showMask, toast } from './feedback'
+import { ask, chooseAction, isMasked, showMask, toast } from './feedback'
 
 // A closed toast leaves the page once its fade has run.
 const loading = () => document.querySelectorAll('.van-toast--loading')
@@ -59,6 +59,30 @@ describe('a question', () => {
     await vi.waitFor(() => expect(button('confirm')).not.toBeNull())
     button('confirm')!.click()
     await expect(answer).resolves.toBe(true)
+    expect(closeTopPopup()).toBe(false)
+  })
+})
+
+describe('an action sheet', () => {
+  const entries = () => [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+
+  it('answers with the entry chosen, then leaves the page', async () => {
+    const answer = chooseAction(['Report', 'Copy'], 'Cancel')
+    await vi.waitFor(() => expect(entries()).toHaveLength(2))
+    entries()[1].click()
+    await expect(answer).resolves.toBe(1)
+    await vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull())
+    expect(closeTopPopup(), 'it no longer holds the back key').toBe(false)
+  })
+
+  it.each([
+    ['its cancel line', () => document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()],
+    ['the back key', () => expect(closeTopPopup()).toBe(true)],
+  ])('answers null to %s', async (_, dismiss) => {
+    const answer = chooseAction(['Report'], 'Cancel')
+    await vi.waitFor(() => expect(entries()).toHaveLength(1))
+    dismiss()
+    await expect(answer).resolves.toBeNull()
     expect(closeTopPopup()).toBe(false)
   })
 })

@@ -1,4 +1,6 @@
+import { createApp, h, ref } from 'vue'
 import {
+  ActionSheet,
   allowMultipleToast,
   closeDialog,
   showConfirmDialog,
@@ -116,4 +118,42 @@ export function ask({ title, message, confirm, cancel }: DialogTexts): Promise<b
       className: 'app-dialog',
     }),
   )
+}
+
+/**
+ * The UI kit's action sheet: one entry per text and a cancel line. Resolves with the index of the entry
+ * chosen, or null when the member cancels, taps beside it or presses the back key. It outlives the
+ * screen that opened it, as the kit's dialogs do.
+ */
+export function chooseAction(entries: string[], cancel: string): Promise<number | null> {
+  return new Promise((resolve) => {
+    const shown = ref(true)
+    let answer: number | null = null
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const release = holdBackKey(() => (shown.value = false))
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: shown.value,
+          actions: entries.map((name) => ({ name })),
+          cancelText: cancel,
+          closeOnClickAction: true,
+          class: 'app-action-sheet',
+          'onUpdate:show': (value: boolean) => (shown.value = value),
+          onSelect: (_: unknown, index: number) => {
+            answer = index
+            shown.value = false
+          },
+          onClose: release,
+          // The kit reports the entry chosen after it starts closing: the answer is known once closed.
+          onClosed: () => {
+            sheet.unmount()
+            host.remove()
+            resolve(answer)
+          },
+        }),
+    })
+    sheet.mount(host)
+  })
 }

@@ -1,7 +1,7 @@
 import type { MessageKey } from '@/messages'
 import type { PagePath } from '@/runtime'
 import type { AccountRecord, MarketRecord } from '@/store/session'
-import { plainText } from '@/utils/text'
+import { plainText } from '@/utils/plain'
 
 const CN_MARKET = 2
 

@@ -7,7 +7,7 @@ import type { OptionKind, ProfileBody } from '@/api/account'
 import type { MessageKey } from '@/messages'
 import type { AccountRecord } from '@/store/session'
 import { readStoredDay, yearsBefore } from '@/utils/date'
-import { plainText } from '@/utils/text'
+import { plainText } from '@/utils/plain'
 
 /** The field keys of the answers that open a picker ("xingbie" is the personal page's sex). */
 export type FieldKey =

@@ -11,7 +11,7 @@ import { isVisitor, marketByCode } from '@/store/session'
 import { useSessionStore } from '@/store/session-store'
 import { formatDate } from '@/utils/date'
 import { amountText } from '@/utils/points'
-import { plainText } from '@/utils/text'
+import { plainText } from '@/utils/plain'
 import {
   countText,
   currencyPicture,

@@ -11,7 +11,7 @@ import {
   type ListName,
   type Pick,
 } from './profile-fields'
-import { plainText } from '@/utils/text'
+import { plainText } from '@/utils/plain'
 
 /** One entry of a picker column: its title and its id. */
 export interface PickerEntry {

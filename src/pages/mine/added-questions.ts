@@ -3,7 +3,7 @@
  * kind by the server's question id), and the rows of the question list made from the server's replies.
  */
 import type { MessageKey } from '@/messages'
-import { plainText } from '@/utils/text'
+import { plainText } from '@/utils/plain'
 
 export type AddedType =
   | 'auto'

@@ -21,7 +21,7 @@ import { getCurrentAccount, type AccountData, type AccountRecord } from '@/store
 import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/date'
-import { plainText } from '@/utils/text'
+import { plainText } from '@/utils/plain'
 
 /** What the avatar road asks of the compressor. */
 export const AVATAR_COMPRESSION = { quality: 80, maxWidth: 200, maxHeight: 200, format: 'jpg' } as const

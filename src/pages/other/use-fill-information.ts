@@ -27,7 +27,7 @@ import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 import { compactDay } from '@/utils/date'
 import { isInvited, isVerified } from './sign-up-steps'
-import { plainText } from '@/utils/text'
+import { plainText } from '@/utils/plain'
 
 /** The profile step of the sign-up checklist: basic answers, and the extended ones where asked. */
 export function useFillInformation() {

@@ -1,6 +1,6 @@
 import type { MessageKey } from '@/messages'
 import type { AccountRecord } from '@/store/session'
-import { plainText } from '@/utils/text'
+import { plainText } from '@/utils/plain'
 
 /** The badge of one way of signing in: its name, the dot's colour and its glyph. */
 export interface ProviderBadge {

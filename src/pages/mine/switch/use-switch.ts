@@ -4,7 +4,7 @@ import { navigateTo, onBackPress, onShow, reLaunch, refused, usePageTimers } fro
 import { TOURIST, type AccountRecord } from '@/store/session'
 import { useSessionStore } from '@/store/session-store'
 import { ask, toast } from '@/ui/feedback'
-import { plainText } from '@/utils/text'
+import { plainText } from '@/utils/plain'
 import { accountBadge } from './provider-badges'
 
 /** The account switching page: the member accounts kept on the device, switching, removing, adding. */

@@ -1,0 +1,75 @@
+import { computed, ref, type Ref } from 'vue'
+import { outcome } from '@/api/client'
+import { addComment, deleteComment, type VoteCard, type VoteComment } from '@/api/vote'
+import {
+  commentKind,
+  listFieldOf,
+  react,
+  removeById,
+  replaceById,
+  type CommentAction,
+  type CommentListField,
+} from './vote-rules'
+
+/**
+ * The comments of one vote as a list loaded page by page, and what the member does to them: add, delete,
+ * like, dislike. After each change the server took, `publish` gets the card's changed fields: the list
+ * of the touched kind as loaded and, after an add or a delete, `replynum` as the new count. The comment
+ * sheet and the vote's own page share it.
+ */
+export function useCommentList(card: () => VoteCard, publish: (patch: Partial<VoteCard>) => void) {
+  /** The comments loaded so far, with the member's additions and without the removals. */
+  const loaded: Ref<VoteComment[]> = ref([])
+  /** The count of the header. */
+  const count = ref(0)
+
+  const ofKind = (field: CommentListField) => loaded.value.filter((c) => listFieldOf(c.commenttype) === field)
+  const byKind = (kind: string) => loaded.value.filter((c) => String(c?.commenttype) === kind)
+  /** The two columns of a PK vote: the comments from side 1 and from side 2. */
+  const sides = computed(() => [byKind('1'), byKind('2')])
+
+  /** Sends a text as a comment of the kind the member may write on the card. */
+  async function add(text: string) {
+    const vote = card()
+    try {
+      const reply = await addComment({ vid: vote.id ?? '', content: text, commenttype: commentKind(vote) })
+      if (!outcome(reply).ok) return
+      count.value += 1
+      const added = Array.isArray(reply.commentlist) ? reply.commentlist[0] : undefined
+      if (!added || typeof added !== 'object') return publish({ replynum: count.value })
+      loaded.value = [added, ...loaded.value]
+      const field = listFieldOf(added.commenttype)
+      publish({ replynum: count.value, [field]: ofKind(field) })
+    } catch {
+      // A failed transfer changes nothing.
+    }
+  }
+
+  async function remove(comment: VoteComment) {
+    try {
+      if (!outcome(await deleteComment({ cid: comment.id ?? '', vid: card().id ?? '' })).ok) return
+    } catch {
+      return
+    }
+    const kept = removeById(loaded.value, comment.id)
+    if (kept === loaded.value) return
+    loaded.value = kept
+    count.value = Math.max(0, count.value - 1)
+    const field = listFieldOf(comment.commenttype)
+    publish({ replynum: count.value, [field]: ofKind(field) })
+  }
+
+  /** A row's tap; the change is computed from the comment as it was tapped. */
+  async function act(comment: VoteComment, action: CommentAction) {
+    if (action === 'del') return remove(comment)
+    const changed = await react(comment, action)
+    if (!changed) return
+    const replaced = replaceById(loaded.value, changed)
+    if (replaced === loaded.value) return
+    loaded.value = replaced
+    const field = listFieldOf(changed.commenttype)
+    publish({ [field]: ofKind(field) })
+  }
+
+  return { loaded, count, sides, add, act }
+}

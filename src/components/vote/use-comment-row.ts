@@ -1,0 +1,30 @@
+import { computed } from 'vue'
+import type { VoteComment } from '@/api/vote'
+import { t } from '@/messages'
+import { buildUrl, navigateTo, refused } from '@/runtime'
+import { chooseAction } from '@/ui/feedback'
+import { formatDate } from '@/utils/date'
+import { useLongPress } from '@/utils/long-press'
+import { plainText } from '@/utils/plain'
+
+/**
+ * Offers to report a comment (the member's own too) and opens the report page with the whole record,
+ * as JSON text in the query.
+ */
+export async function reportComment(comment: VoteComment): Promise<void> {
+  const chosen = await chooseAction([t('app_complaint_title')], t('to_cancer'))
+  if (chosen !== 0) return
+  navigateTo(buildUrl('pages/mine/complaint', { detail: { ...comment } })).catch(refused)
+}
+
+/** What both comment rows draw of their record, and the long press that reports it. */
+export function useCommentRow(comment: () => VoteComment) {
+  const record = computed(() => (comment() && typeof comment() === 'object' ? comment() : {}))
+  return {
+    avatar: computed(() => plainText(record.value.user_head)),
+    name: computed(() => plainText(record.value.nickname)),
+    date: computed(() => formatDate(plainText(record.value.create_time), 'yyyy-mm-dd')),
+    content: computed(() => plainText(record.value.content)),
+    press: useLongPress(() => void reportComment(record.value)),
+  }
+}

@@ -1,0 +1,31 @@
+import { computed } from 'vue'
+import type { VoteCard } from '@/api/vote'
+import { fill, t } from '@/messages'
+import { formatDate } from '@/utils/date'
+import { plainText } from '@/utils/plain'
+import { isPkVote, wholeNumber } from './vote-rules'
+
+/** The names of the two kinds: the parts of "PK/Vote" before and after its "/". */
+export function kindLabels(): { pk: string; normal: string } {
+  const [pk = '', normal = ''] = t('to_votepk').split('/')
+  return { pk, normal }
+}
+
+/** The kind badge's text of a vote. */
+export function kindLabel(card: VoteCard | null | undefined): string {
+  const labels = kindLabels()
+  return isPkVote(card) ? labels.pk : labels.normal
+}
+
+/** What the vote rows and cards show of a vote beside its options. */
+export function useVoteTexts(card: () => VoteCard) {
+  return {
+    pk: computed(() => isPkVote(card())),
+    kind: computed(() => kindLabel(card())),
+    question: computed(() => plainText(card().content)),
+    joined: computed(() => fill(t('joined_num'), wholeNumber(card().joinnum))),
+    open: computed(() => String(card().status) === '0'),
+    ended: computed(() => String(card().status) === '9'),
+    endDate: computed(() => formatDate(plainText(card().last_time), 'yyyy-mm-dd')),
+  }
+}
