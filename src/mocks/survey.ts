@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw'
 import { userRecord } from './account.ts'
 import { api, fail, memberApi, ok, translated, type Texts } from './api.ts'
+import { FEED_SURVEYS } from './feed-seed.ts'
 import { state, defineArea } from './state.ts'
 import { creditPoints } from './wallet.ts'
 
@@ -113,7 +114,8 @@ function seed() {
       survey(603, 'Coffee at home', 60),
     ],
     regTasks: [survey(611, 'Join a partner panel', 300), survey(612, 'Verify your phone', 50)],
-    regClaimable: [survey(621, 'Partner panel sign-up done', 200)],
+    // The feed's finished task, whose reward the feed's claim call pays out.
+    regClaimable: FEED_SURVEYS.filter((s) => 'btnHide' in s && s.btnHide).map((s) => ({ ...s, Vid: 1505 })),
     lucky: [survey(631, 'Lucky draw: snacks', 30), survey(632, 'Lucky draw: sports', 40)],
   }
 }

@@ -3,7 +3,7 @@ import { locale } from '@/messages'
 import { state } from '@/mocks/state'
 import { walletArea } from '@/mocks/wallet'
 import { platform } from '@/platform'
-import { registerPages } from '@/runtime'
+import { registerPages, stack } from '@/runtime'
 import { getCurrentAccount, getMarket, saveAccount, storeMarketByCode } from '@/store/session'
 import { REFRESH_ONCE } from '@/store/keys'
 import { openPage, settle } from '@/test/page'
@@ -119,8 +119,23 @@ describe('the survey tabs', () => {
     await openPage('/pages/survey/survey')
     tab(1).click()
     await filled()
-    expect(titles(1)[0]).toContain('Partner panel sign-up done')
+    expect(titles(1)[0]).toContain('Finished: travel plans for the summer')
     expect(document.body.querySelectorAll('[data-tab="1"] .grid-survey__claim')).toHaveLength(1)
+
+    // Claiming it removes it by its key and marks the tab as new.
+    document.body.querySelector<HTMLElement>('[data-tab="1"] .grid-survey__claim')!.click()
+    await settle(20)
+    expect(titles(1)).not.toContain('Finished: travel plans for the summer')
+    expect(tab(1).querySelector('.badge-text')?.textContent).toBe('NEW')
+  })
+
+  it('leaves by the title bar for the main page, forgetting the result shown', async () => {
+    platform.storage.set(REFRESH_ONCE, 'sid-done')
+    await openPage('/pages/survey/survey')
+    document.body.querySelector<HTMLElement>('.survey__back')!.click()
+    await settle()
+    expect(platform.storage.get(REFRESH_ONCE)).toBeUndefined()
+    expect(stack.map((p) => p.path)).toEqual(['pages/main/main'])
   })
 
   it('holds a qualification-first list until the popup closes, then shows it empty; a save loads it', async () => {
