@@ -96,6 +96,15 @@ export const apiCalls = {
   // home feed and its popup chain
   homePage: { path: '/Apph3/homePage', login: 'caller' },
   addActivePoints: { path: '/Apph3/addActivePoints', login: true },
+  // Survey page: its three lists, the list mode, the result callback and the result popups
+  listMySurveys: { path: '/Apph3/listMySurveys', login: true },
+  listRegTasks: { path: '/Apph3/listRegTasks', login: true },
+  listLuckySurveys: { path: '/Apph3/listLuckySurveys', login: true },
+  saveListModel: { path: '/Apph3/savelistmodel', login: true },
+  surveyCallback: { path: '/Apph3/callback', login: false },
+  useRewardCoupon: { path: '/Reflow/saveusecoupon', login: true },
+  sendAppeal: { path: '/Index/guestbook', login: true },
+  saveLuckInfo: { path: '/Apph3/saveluckinfo', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls
