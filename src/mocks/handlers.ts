@@ -14,6 +14,8 @@ import { feedArea } from './feed.ts'
 import { gameArea } from './game.ts'
 import { mineArea } from './mine.ts'
 import { votesArea } from './votes.ts'
+import { homeArea } from './home.ts'
+import { surveyArea } from './survey.ts'
 import { voteShareArea } from './vote-share.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
@@ -32,6 +34,8 @@ export const areas: readonly StandInArea[] = [
   gameArea,
   mineArea,
   votesArea,
+  homeArea,
+  surveyArea,
   voteShareArea,
 ]
 
