@@ -19,6 +19,17 @@ test.afterAll(async () => {
   await shell?.close()
 })
 
+test('on the quit page the back button asks before it leaves', async ({ page }) => {
+  await page.goto(`${base}/`)
+  await page.locator('.open').click()
+  await expect(page.locator('.second')).toHaveText('vote 5')
+  await page.goBack()
+  await expect(page.locator('.count')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByText('再按一次退出應用')).toBeVisible()
+  await expect(page.locator('.count')).toBeVisible()
+})
+
 test('a page link followed while the app runs opens that page above the current one', async ({ page }) => {
   await page.goto(`${base}/`)
   await page.locator('.count').click()

@@ -65,10 +65,6 @@ test('a member swipes to a vote, votes, comments on its page, and finds the chan
   await page.goBack()
   await expect(page.locator(VOTE)).toHaveCount(0)
   await expect(page.locator(MAIN)).toBeVisible()
-  // On the quit page the back button asks before it leaves.
-  await page.goBack()
-  await expect(page.getByText('再按一次退出應用')).toBeVisible()
-  await expect(page.locator(MAIN)).toBeVisible()
 })
 
 test('a visitor is sent to sign in from the tab strip and the publish icon', async ({ page }) => {
