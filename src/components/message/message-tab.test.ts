@@ -5,6 +5,7 @@ import { locale } from '@/messages'
 import { state } from '@/mocks/state'
 import { platform } from '@/platform'
 import { registerAllPages } from '@/pages'
+import { topPage } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { saveAccount, type AccountData } from '@/store/session'
 import { server } from '@/test/setup'
@@ -93,6 +94,8 @@ describe('the message tab', () => {
     await kai.trigger('click')
     await settle()
     expect(kai.find('.badge').exists()).toBe(false)
+    expect(topPage()?.path).toBe('pages/message/private-chat')
+    expect(JSON.parse(String(topPage()?.query.user))).toMatchObject({ id: '10002', unread_count: 2 })
   })
 
   it('shows the assistant account one broadcast row, with its tag and no tab strip', async () => {
