@@ -37,7 +37,9 @@ describe('the report page', () => {
     expect(reasons).toHaveLength(10)
     await reasons[1].trigger('click')
     await reasons[7].trigger('click')
-    expect(wrapper.findAll('.complaint__reason.is-chosen').map((r) => r.find('span').text())).toEqual(['Harassment'])
+    expect(wrapper.findAll('.complaint__reason.is-chosen').map((r) => r.find('span').text())).toEqual([
+      'Harassment',
+    ])
     await wrapper.find('.complaint__confirm').trigger('click')
     await settle(20)
     expect(state.log.filter((r) => r.path === '/Apph3/complaint').map((r) => r.body)).toEqual([
