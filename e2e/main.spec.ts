@@ -4,6 +4,22 @@ import { device, expect, standInLog, stored, swipeLeft, test, VISITOR, watchChun
 const MAIN = '[data-page="pages/main/main"]'
 const LEAD = '[data-page="pages/other/lead"]'
 const LOGIN = '[data-page="pages/other/login"]'
+/** The tour's highlight stands over the target: the target's centre lies inside it. */
+async function highlights(page: Page, target: string) {
+  await expect(page.locator('.step-highlight')).toHaveCount(1)
+  await expect
+    .poll(async () => {
+      const [box, on] = await Promise.all([
+        page.locator('.step-highlight').boundingBox(),
+        page.locator(target).first().boundingBox(),
+      ])
+      if (!box || !on) return false
+      const x = on.x + on.width / 2
+      const y = on.y + on.height / 2
+      return x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height
+    })
+    .toBe(true)
+}
 const statusCalls = async (page: Page) =>
   (await standInLog(page)).filter((r) => r.path === '/Apph3/getAppStatus')
 
@@ -63,17 +79,23 @@ test('a member’s status fills the message badge; the tour shows once and the n
   const [call] = await statusCalls(page)
   expect(call.body).toMatchObject({ uid: '10001', loginid: '10001', loginaccess: 'access-10001' })
 
-  // The home feed's tiles are not on the page yet: their steps show without a highlight, and the
-  // bar's referral item gets its own.
+  // The popup chain starts from the same reply and stands over the tour: its popups are closed first.
+  await page.locator('.popup-expire .popup-sheet__close--below').click()
+  await page.locator('.popup-reflow .popup-sheet__close--below').click()
+  await expect(page.locator('.popup-reflow')).toHaveCount(0)
+
+  // Each step highlights its target: the survey and vote tiles, the bar's referral item, the weekly bonus.
   const bubble = page.locator('.step-tips')
   await expect(bubble).toBeVisible()
   await expect(bubble.locator('.step-tips__count')).toHaveText('1/4')
-  await expect(page.locator('.step-highlight')).toHaveCount(0)
+  await highlights(page, `${MAIN} .home-tab__tile.survey`)
   await bubble.locator('.step-tips__next').click()
+  await expect(bubble.locator('.step-tips__count')).toHaveText('2/4')
+  await highlights(page, `${MAIN} .home-tab__tile.vote`)
   await bubble.locator('.step-tips__next').click()
   await expect(bubble.locator('.step-tips__count')).toHaveText('3/4')
   await expect(bubble.locator('.step-tips__title')).toHaveText('邀請')
-  await expect(page.locator('.step-highlight')).toHaveCount(1)
+  await highlights(page, '.nav__item.team')
   const team = await page.locator('.nav__item.team').boundingBox()
   await expect
     .poll(async () => {
@@ -89,6 +111,7 @@ test('a member’s status fills the message badge; the tour shows once and the n
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await bubble.locator('.step-tips__next').click()
   await expect(bubble.locator('.step-tips__count')).toHaveText('4/4')
+  await highlights(page, `${MAIN} .home-tab .prize`)
   await bubble.locator('.step-tips__next').click()
   await expect(page.locator('.step-guide')).toHaveCount(0)
 

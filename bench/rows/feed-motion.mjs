@@ -2,20 +2,10 @@
 // test page: the marquee's main-thread time per animation frame, and the weekly bonus widget's script time
 // per second while its countdown ticks.
 import { harnessServer, mainThreadTimes } from '../lib/harness.mjs'
+import { scriptTime } from '../lib/profile.mjs'
 
 const SECONDS = 5
 const FRAME_MS = 1000 / 60
-
-/** Script time in ms over a CPU profile: every sample but idle time and the browser's own work. */
-function scriptTime(profile) {
-  const kind = new Map(profile.nodes.map((n) => [n.id, n.callFrame.functionName]))
-  let total = 0
-  profile.samples.forEach((id, i) => {
-    const name = kind.get(id)
-    if (name !== '(idle)' && name !== '(program)') total += profile.timeDeltas[i] ?? 0
-  })
-  return total / 1000
-}
 
 async function open(context, base, view, ready) {
   const page = await context.newPage()

@@ -93,6 +93,18 @@ export const apiCalls = {
   publishVote: { path: '/Apph3/publish', login: true },
   getPinOffer: { path: '/Apph3/topupset', login: true },
   savePin: { path: '/Apph3/savetopupset', login: true },
+  // home feed and its popup chain
+  homePage: { path: '/Apph3/homePage', login: 'caller' },
+  addActivePoints: { path: '/Apph3/addActivePoints', login: true },
+  // Survey page: its three lists, the list mode, the result callback and the result popups
+  listMySurveys: { path: '/Apph3/listMySurveys', login: true },
+  listRegTasks: { path: '/Apph3/listRegTasks', login: true },
+  listLuckySurveys: { path: '/Apph3/listLuckySurveys', login: true },
+  saveListModel: { path: '/Apph3/savelistmodel', login: true },
+  surveyCallback: { path: '/Apph3/callback', login: false },
+  useRewardCoupon: { path: '/Reflow/saveusecoupon', login: true },
+  sendAppeal: { path: '/Index/guestbook', login: true },
+  saveLuckInfo: { path: '/Apph3/saveluckinfo', login: true },
   // Messages: private chat, the assistant's questions, friend requests and reports
   loadChatPage: { path: '/Apph3/getMessageInfo', login: true },
   sendChatMessage: { path: '/Apph3/getSaveMessage', login: true },

@@ -14,6 +14,8 @@ import { feedArea } from './feed.ts'
 import { gameArea } from './game.ts'
 import { mineArea } from './mine.ts'
 import { votesArea } from './votes.ts'
+import { homeArea } from './home.ts'
+import { surveyArea } from './survey.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
 export const areas: readonly StandInArea[] = [
@@ -31,6 +33,8 @@ export const areas: readonly StandInArea[] = [
   gameArea,
   mineArea,
   votesArea,
+  homeArea,
+  surveyArea,
 ]
 
 /** Back to the seed data: the shared tables first, then every area, which adds its rows to them. */

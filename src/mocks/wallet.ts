@@ -425,3 +425,13 @@ export const walletArea = defineArea({
     }),
   ],
 })
+
+/** Points earned elsewhere (a completed survey, a coupon on it) reach the member's balances. */
+export function creditPoints(member: Member, points: number): number {
+  const { summary } = walletOf(walletArea.data, member)
+  summary.nowpoints += points
+  summary.exchangeAble += points
+  summary.total += points
+  summary.survey += points
+  return summary.nowpoints
+}

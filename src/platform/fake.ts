@@ -19,6 +19,7 @@ import { fakeNotificationSettings, type NotificationSettingsControls } from './n
 import { fakeOrientation, type OrientationControls } from './orientation'
 import { fakePermissions, type PermissionControls } from './permissions'
 import { fakePush, type PushControls } from './push'
+import { fakeDeviceInfo, type DeviceInfoControls } from './device-info'
 import { fakeReview, type ReviewControls } from './review'
 import { fakeScanner, type ScannerControls } from './scanner'
 import { fakeSignIn, type SignInControls } from './sign-in'
@@ -45,6 +46,7 @@ export interface FakeControls
     StorageControls,
     SystemControls,
     PushControls,
+    DeviceInfoControls,
     BrowserControls,
     ClipboardControls,
     AppLinkControls,
@@ -90,6 +92,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
   const imageBitmap = fakeImageBitmap(fake, record)
   const imageCompression = fakeImageCompression(fake, record)
   const offerWebView = fakeOfferWebView(fake, record, os)
+  const deviceInfo = fakeDeviceInfo(fake, record, os)
   const platform: Platform = {
     storage: fakeStorage(fake),
     system,
@@ -125,6 +128,9 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     },
     get offerWebView() {
       return offerWebView()
+    },
+    get deviceInfo() {
+      return deviceInfo()
     },
     scanner: fakeScanner(fake, record),
     cache: fakeCache(fake, record),

@@ -19,6 +19,7 @@ import type { NotificationSettingsService } from './notification-settings'
 import type { OrientationService } from './orientation'
 import type { PermissionExplainer } from './permissions'
 import type { PushService } from './push'
+import type { DeviceInfoService } from './device-info'
 import type { ReviewService } from './review'
 import type { ScannerService } from './scanner'
 import type { ExternalSignInService } from './sign-in'
@@ -74,6 +75,7 @@ export type { NotificationSettingsService } from './notification-settings'
 export type { OrientationService } from './orientation'
 export type { PermissionExplainer, PermissionState } from './permissions'
 export type { PushMessage, PushService } from './push'
+export type { DeviceInfo, DeviceInfoService } from './device-info'
 export type { ReviewService } from './review'
 export type { ScannerService } from './scanner'
 export type { ExternalSignInService, ProviderUserInfo, SignInProvider, SignInScript } from './sign-in'
@@ -122,6 +124,8 @@ export interface Platform {
   imageCompression: ImageCompressionService | null
   /** Native web views for the offer wall's pages; absent in a browser. */
   offerWebView: OfferWebViewService | null
+  /** The system's device information; absent in a browser. */
+  deviceInfo: DeviceInfoService | null
   /** The code scanner. */
   scanner: ScannerService
   /** The app's cache and private files. */

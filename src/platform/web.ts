@@ -19,6 +19,7 @@ import { webNotificationSettings } from './notification-settings'
 import { webOrientation } from './orientation'
 import { webPermissions } from './permissions'
 import { webPush } from './push'
+import { webDeviceInfo } from './device-info'
 import { webReview } from './review'
 import { webScanner } from './scanner'
 import { webSignIn } from './sign-in'
@@ -66,6 +67,7 @@ export function createWebPlatform(): Platform {
     imageBitmap: webImageBitmap(files),
     imageCompression: webImageCompression(),
     offerWebView: webOfferWebView(),
+    deviceInfo: webDeviceInfo(),
     scanner: webScanner(locale),
     cache: webCache(files),
     notifications: webNotificationSettings(),

@@ -11,3 +11,9 @@ export const AREA_INFO = 'AREA_INFO'
 
 /** One-time flag: the first-launch intro has been finished. */
 export const GUIDE_ONCE = 'guide-once'
+/** The month ("YYYY-MM", local date) in which the member turned the expiring-points reminder off. */
+export const REMIND_ONCE = 'remind-once'
+/** One-time flag: the weekly bonus teaser of the survey page was closed. */
+export const FINITE_ONCE = 'finite-once'
+/** The `sid` of the last survey result shown, while the survey page lives. */
+export const REFRESH_ONCE = 'refresh-once'

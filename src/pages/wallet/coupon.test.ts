@@ -81,10 +81,9 @@ describe('the coupon lists', () => {
     await used.trigger('click')
     await settle()
     expect(topPage()?.path).toBe('pages/wallet/coupon')
-    // The survey page is not there yet: the relaunch is refused and the page stays as it was.
     await tab(wrapper, 0).find('.coupon-card__use').trigger('click')
     await settle()
-    expect(stack.map((p) => p.path)).toEqual(['pages/wallet/coupon'])
+    expect(stack.map((p) => p.path)).toEqual(['pages/survey/survey'])
   })
 
   it('a failed list shows its error view without skeletons', async () => {

@@ -1,0 +1,42 @@
+// Cold start to the first card of the home feed at 4x CPU slowdown, as a ratio to the bare Vue + Vant page
+// (served by the run beside the app). Budget 1.5, goal 1.3.
+const RUNS = 5
+const CARD = '[data-page="pages/main/main"] .home-tab__card'
+const BARE_URL = 'http://127.0.0.1:4192/'
+
+async function once(browser, url, selector, init) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  try {
+    const page = await context.newPage()
+    if (init) await page.addInitScript(init)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(url, { waitUntil: 'commit' })
+    await page.waitForSelector(selector, { state: 'visible' })
+    return await page.evaluate(() => performance.now())
+  } finally {
+    await context.close()
+  }
+}
+
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]
+
+export async function measure({ browser, baseUrl }) {
+  const app = []
+  const bare = []
+  for (let i = 0; i < RUNS; i++) {
+    app.push(
+      await once(browser, `${baseUrl}/Mobile/`, CARD, () => localStorage.setItem('guide-once', 'true')),
+    )
+    bare.push(await once(browser, BARE_URL, '.page .van-button'))
+  }
+  return [
+    { name: 'cold start to the first feed card, 4x CPU (median)', value: median(app), unit: 'ms' },
+    {
+      name: 'first feed card / bare page (goal 1.3)',
+      value: median(app) / median(bare),
+      unit: 'x',
+      budget: 1.5,
+    },
+  ]
+}

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test'
+import { device, expect, standInLog, test } from './fixtures'
+
+const HOME = '[data-page="pages/main/main"] .home-tab'
+const LOGIN = '[data-page="pages/other/login"]'
+const CN = { id: 2, cate: 'cn', lang: [{ value: 'zh-Hans', text: '中文' }], area: '中国' }
+
+const feedCalls = async (page: Page) => (await standInLog(page)).filter((r) => r.path === '/Apph3/homePage')
+
+/** A finger pulling the list down from its top. */
+async function pullDown(page: Page, x = 195, y = 420) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let dy = 10; dy <= 200; dy += 10)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + dy }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const cardKinds = (page: Page) =>
+  page
+    .locator(`${HOME} .home-tab__card`)
+    .evaluateAll((cards) => cards.map((card) => (card as HTMLElement).dataset.card))
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true })
+
+test('a visitor in cn: no game tile, no bonus, surveys and votes in turn; tiles ask for sign-in', async ({
+  page,
+}) => {
+  await device(page)
+  await page.goto('/Mobile/')
+  await expect(page.locator(`${HOME} .home-tab__tile.game`)).toBeVisible()
+  // Each launch stores hk. With cn stored, the main page's next show shows the tab again under cn's rules.
+  await page.evaluate((record) => localStorage.setItem('AREA_INFO', JSON.stringify(record)), CN)
+  const before = (await feedCalls(page)).length
+  await page.locator('.nav__item[data-key="message"]').click()
+  await expect(page.locator(LOGIN)).toBeVisible()
+  await page.goBack()
+  await expect
+    .poll(async () => (await feedCalls(page)).slice(before).some((c) => c.body.OSCODE === 'cn'))
+    .toBe(true)
+  // A first page that does not fill the screen is followed by the next one: 6 cards a page.
+  await expect(page.locator(`${HOME} .home-tab__tile`)).toHaveCount(2)
+  await expect(page.locator(`${HOME} .home-tab__card`).first()).toBeVisible()
+  await expect(page.locator(`${HOME} [data-card="game"]`)).toHaveCount(0)
+  await expect(page.locator(`${HOME} .home-tab__tile.game`)).toHaveCount(0)
+  await expect(page.locator(`${HOME} .countdown-task`)).toHaveCount(0)
+  await expect(page.locator(`${HOME} .home-tab__gap`)).toHaveCount(0)
+  expect(new Set(await cardKinds(page))).toEqual(new Set(['survey', 'vote']))
+  const call = (await feedCalls(page))
+    .slice(before)
+    .find((c) => c.body.OSCODE === 'cn' && c.body.page === '1')!
+  // The web build counts as rich: 3 a page; the visitor asks without a session.
+  expect(call.body).toMatchObject({ page: '1', pagesize: '3', OSCODE: 'cn' })
+  expect(call.body.loginid).toBeUndefined()
+
+  await page.locator(`${HOME} .home-tab__tile.survey`).click()
+  await expect(page.locator(LOGIN)).toBeVisible()
+})
+
+test('a visitor in hk: the game tile and the reply’s games; the tile asks for sign-in', async ({ page }) => {
+  await device(page)
+  await page.goto('/Mobile/')
+  await expect.poll(async () => (await page.locator(`${HOME} .home-tab__card`).count()) % 9).toBe(0)
+  await expect(page.locator(`${HOME} .home-tab__card`).first()).toBeVisible()
+  await expect(page.locator(`${HOME} .home-tab__tile`)).toHaveCount(3)
+  // Columns are filled by height, so the order on screen is not the feed's: count the kinds.
+  const kinds = await cardKinds(page)
+  expect(kinds.filter((k) => k === 'game').length).toBe(kinds.length / 3)
+  expect(kinds.filter((k) => k === 'survey').length).toBe(kinds.length / 3)
+  await expect(page.locator(`${HOME} .marquee`)).toContainText('2500')
+
+  await page.locator(`${HOME} .home-tab__tile.game`).click()
+  await expect(page.locator(LOGIN)).toBeVisible()
+})
+
+test('a member: bonus, 3 a page, the next page at the end of the list, pull-to-refresh from page 1', async ({
+  page,
+}) => {
+  await device(page, { id: '10002', userguide: 1, isbasic: 0 })
+  await page.goto('/Mobile/')
+  await expect(page.locator(`${HOME} .home-tab__card`).first()).toBeVisible()
+  await expect(page.locator(`${HOME} .countdown-task`)).toBeVisible()
+  await expect(page.locator(`${HOME} .home-tab__gap`)).toHaveCount(1)
+  await expect(page.locator(`${HOME} .home-tab__notice-bar`)).toBeVisible()
+  const [first] = await feedCalls(page)
+  expect(first.body).toMatchObject({ page: '1', pagesize: '3', loginid: '10002' })
+
+  // Scrolling to the end asks for the next page, which is appended.
+  await expect.poll(async () => (await page.locator(`${HOME} .home-tab__card`).count()) % 9).toBe(0)
+  const shown = await page.locator(`${HOME} .home-tab__card`).count()
+  const asked = (await feedCalls(page)).length
+  await page.mouse.move(195, 600)
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000)
+      return page.locator(`${HOME} .home-tab__card`).count()
+    })
+    .toBeGreaterThan(shown)
+  const pages = (await feedCalls(page)).map((c) => Number(c.body.page))
+  expect(Math.max(...pages.slice(asked))).toBeGreaterThan(Math.max(...pages.slice(0, asked)))
+
+  await page.mouse.wheel(0, -20000)
+  const before = (await feedCalls(page)).length
+  await pullDown(page)
+  await expect.poll(async () => (await feedCalls(page)).length).toBeGreaterThan(before)
+  expect((await feedCalls(page)).at(before)!.body.page).toBe('1')
+
+  // The profile notice opens the basic profile.
+  await page.locator(`${HOME} .home-tab__notice-bar`).click()
+  await expect(page.locator('[data-page="pages/mine/basic"]')).toBeVisible()
+})
+
+test('a game card on the web build says to try the app and opens nothing', async ({ page }) => {
+  await device(page, { id: '10002', userguide: 1 })
+  await page.goto('/Mobile/')
+  await page.locator(`${HOME} [data-card="game"]`).first().click()
+  await expect(page.locator('.van-toast')).toContainText('請在App中體驗')
+  await expect(page.locator('[data-page]')).toHaveCount(1)
+})

@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test'
+import { device, deviceAccounts, expect, standInLog, stored, test } from './fixtures'
+
+// The road starts at the supplier's return link: the home feed that opens a survey is not built yet.
+const MEI = { id: '10001', userguide: 1 }
+const DONE = '/Mobile/#/pages/survey/survey?t=10001&flg=c&sid=sid-done&OSCODE=hk'
+const OUT = '/Mobile/#/pages/survey/survey?t=10001&flg=s&sid=sid-out'
+
+const callbacks = async (page: Page) => (await standInLog(page)).filter((r) => r.path === '/Apph3/callback')
+
+test('a completed survey’s return link shows the result once with confetti and grows the balance', async ({
+  page,
+}) => {
+  await device(page, MEI)
+  await page.goto(DONE)
+  const finish = page.locator('.popup-finish')
+  await expect(finish.locator('.popup-finish__result')).toContainText('+120')
+  await expect(finish.locator('.popup-finish__confetti svg')).toBeAttached()
+  await expect(finish.locator('.popup-finish__coupon')).toHaveCount(1)
+  await page.screenshot({ path: '/tmp/survey-finish.png' })
+
+  await page.reload()
+  await expect.poll(async () => (await callbacks(page)).length).toBe(2)
+  await expect(page.locator('.survey__title')).toBeVisible()
+  await expect(page.locator('.popup-finish__result')).toBeHidden()
+
+  await page.goto('/Mobile/#/pages/main/main?tab=3')
+  await expect(page.locator('.wallet-tab [data-field="exchangeAble"]')).toHaveText('12120.50')
+})
+
+test('a screened-out result offers the appeal, which is sent and confirmed', async ({ page }) => {
+  await device(page, MEI)
+  await page.goto(OUT)
+  const errors = page.locator('.popup-errors')
+  await expect(errors.locator('.popup-errors__result')).toBeVisible()
+  await page.screenshot({ path: '/tmp/survey-errors.png' })
+  await errors.locator('.popup-errors__appeal').click()
+  const appeal = page.locator('.popup-appeal')
+  await expect(appeal.locator('.popup-appeal__submit')).toBeDisabled()
+  await appeal.locator('.popup-appeal__reason').last().click()
+  await expect(appeal.locator('.popup-appeal__submit')).toBeDisabled()
+  await appeal.locator('textarea').fill(' ')
+  await appeal.locator('.popup-appeal__submit').click()
+  await expect(appeal).toBeHidden()
+  const sent = (await standInLog(page)).filter((r) => r.path === '/Index/guestbook')
+  expect(sent).toHaveLength(1)
+  expect(sent[0]!.body).toMatchObject({ sta: 's', content: ' ' })
+})
+
+test('a return link while another member is signed in leaves that member signed in', async ({ page }) => {
+  await deviceAccounts(page, [
+    { id: '10002', nickname: 'Kai' },
+    { id: '10001', nickname: 'Mei' },
+  ])
+  await page.goto(DONE)
+  await expect(page.locator('.popup-finish .popup-finish__result')).toContainText('+120')
+  await expect(page.locator('.popup-finish__coupon')).toHaveCount(0)
+  expect(await stored(page, 'CURRENT_ACCOUNT_ID')).toBe('uid_10002')
+})

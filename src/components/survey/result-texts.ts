@@ -1,0 +1,8 @@
+import type { SurveyResult } from '@/api/survey'
+import { numberOr, plainText } from '@/utils/plain'
+
+/** The result's heading texts, safe to draw whatever the reply held. */
+export function resultLines(options: SurveyResult | null | undefined) {
+  const o = options && typeof options === 'object' ? options : {}
+  return { title: plainText(o.title), points: numberOr(o.points, 0), messages: plainText(o.messages) }
+}

@@ -1,0 +1,61 @@
+import { surveyCallback, type SurveyResult } from '@/api/survey'
+import { platform } from '@/platform'
+import { useCounterStore } from '@/store/counter'
+import { REFRESH_ONCE } from '@/store/keys'
+import { marketList, type AccountData } from '@/store/session'
+import { useSessionStore } from '@/store/session-store'
+
+export interface ResultQuery {
+  t?: string
+  flg?: string
+  sid?: string
+  OSCODE?: string
+}
+
+export interface ResultHandled {
+  options: SurveyResult
+  /** The popup to open, or null when this `sid` was shown already. */
+  popup: 'finish' | 'errors' | null
+  /** The result belongs to another member than the one signed in, who stays current. */
+  foreign: boolean
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
+
+/**
+ * Reports the supplier's return and works out what to show. The link carries no proof of who it was
+ * made for: it makes its member current only where no other member is signed in.
+ */
+export async function handleSurveyResult(query: ResultQuery): Promise<ResultHandled | null> {
+  const reply = await surveyCallback({ t: query.t ?? '', flg: query.flg ?? '', sid: query.sid ?? '' }).catch(
+    () => null,
+  )
+  if (!reply || typeof reply !== 'object') return null
+  const options = reply as SurveyResult
+  const session = useSessionStore()
+
+  if (query.OSCODE) {
+    const market = marketList.find((m) => m.cate === query.OSCODE)
+    if (!market) return null
+    const language = market.lang[0]?.value
+    if (language) await session.setLanguage(language)
+    session.setMarket(market)
+  }
+
+  const my = options.my as AccountData | undefined
+  if (!my || typeof my !== 'object' || my.id === undefined || my.id === null) return null
+  const foreign = !session.visitor && String(session.account?.id) !== String(my.id)
+  if (!foreign) {
+    const provider = EMAIL.test(String(my.showaccount ?? '')) ? 'email' : 'mobile'
+    session.signIn(my, { unionid: '', provider })
+  }
+
+  useCounterStore()
+    .getActivity()
+    .catch(() => {})
+
+  const sid = query.sid ?? ''
+  if (platform.storage.get(REFRESH_ONCE) === sid) return { options, popup: null, foreign }
+  platform.storage.set(REFRESH_ONCE, sid)
+  return { options, popup: options.status === 'c' ? 'finish' : 'errors', foreign }
+}
