@@ -56,6 +56,14 @@ export const config = {
   storeLink: env.VITE_STORE_LINK || `https://apps.apple.com/app/id${appStoreId}`,
   /** The address verification codes come from, which the code page asks members to keep. */
   senderEmail: env.VITE_SENDER_EMAIL || 'noreply@example.com',
+  /** The support address of each market, which the chat's contact bubble shows. */
+  supportEmail: {
+    cn: env.VITE_SUPPORT_EMAIL_CN || 'support-cn@example.com',
+    hk: env.VITE_SUPPORT_EMAIL_HK || 'support-hk@example.com',
+    tw: env.VITE_SUPPORT_EMAIL_TW || 'support-tw@example.com',
+  } as Record<string, string>,
+  /** The address for media cooperation, in the same bubble. */
+  marketingEmail: env.VITE_MARKETING_EMAIL || 'media@example.com',
   /** Dropped warnings: the runtime's own noise about HTML messages. */
   droppedWarning: 'HTML messages',
 }

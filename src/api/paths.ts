@@ -107,6 +107,15 @@ export const apiCalls = {
   saveLuckInfo: { path: '/Apph3/saveluckinfo', login: true },
   // Vote sharing: a vote sent to chosen friends or groups
   shareVote: { path: '/Apph3/voteshareto', login: true },
+  // Messages: private chat, the assistant's questions, friend requests and reports
+  loadChatPage: { path: '/Apph3/getMessageInfo', login: true },
+  sendChatMessage: { path: '/Apph3/getSaveMessage', login: true },
+  askAssistant: { path: '/Apph3/getReplynew', login: true },
+  recallMessage: { path: '/Apph3/removeMessage', login: true },
+  listFriendRequests: { path: '/Apph3/newfriends', login: true },
+  answerFriendRequest: { path: '/Apph3/agreefriend', login: true },
+  hideRecommendation: { path: '/Apph3/screened', login: true },
+  reportMember: { path: '/Apph3/complaint', login: true },
 } as const satisfies Record<string, ApiCall>
 
 export type ApiName = keyof typeof apiCalls

@@ -90,3 +90,91 @@ export const recommendFriends = operation<FriendRow[]>('recommendFriends')
 
 /** A member's public home page. */
 export const getUserHome = operation<unknown, { userid: string | number }, UserHomeFields>('getUserHome')
+
+/** One message of a conversation page, as the server lists it. */
+export interface ChatMessageRow {
+  message_id?: string | number
+  sendtime?: string | number
+  /** "right": sent by the current member; anything else: by the other side. */
+  suffix?: string
+  messagebody?: string
+  images?: string
+  /** The shared vote's id; empty when the message shares none. */
+  vid?: string | number
+  vote?: Record<string, unknown>
+  /** The quoted message, or an empty object. */
+  cite?: { messagebody?: string } | unknown[] | null
+}
+
+/** One page of a conversation, from its newest message back; `sendtouid` 0 is the broadcast. */
+export const loadChatPage = operation<
+  ChatMessageRow[],
+  { page: number; pagesize: number; sendtouid: string | number },
+  { isfriend?: FriendState | number | string }
+>('loadChatPage')
+
+export type SendChatBody = {
+  sendtouid: string | number
+  contents?: string
+  imagesurl?: string
+  /** Only when a quoted message has an id. */
+  citemid?: string | number
+}
+
+/** Sends a text or a picture. */
+export const sendChatMessage = operation<
+  { message_id?: string | number; sendtime?: string | number; images?: string },
+  SendChatBody
+>('sendChatMessage')
+
+/** An entry of a node of the assistant's question tree. */
+export interface FaqEntry {
+  id?: string | number
+  /** Rich text. */
+  title?: string
+  /** Not empty: the entry is an answer, not a further question. */
+  content?: string
+  type?: string
+}
+
+export interface FaqNode {
+  title?: string
+  data?: FaqEntry[]
+}
+
+/** A node of the assistant's question tree: the root with no fields, else the node under an entry. */
+export const askAssistant = operation<
+  FaqEntry[],
+  { pid?: string | number; type?: string },
+  { title?: string }
+>('askAssistant')
+
+/** Recalls an own message; `type` "xiaomishu" in the assistant's conversations. */
+export const recallMessage = operation<unknown, { messid: string | number; type: '' | 'xiaomishu' }>(
+  'recallMessage',
+)
+
+/** A friend request the member received (`isfriend` 1) or sent (any other value). */
+export interface FriendRequestRow {
+  id?: string | number
+  nickname?: string
+  user_head?: string
+  isfriend?: number | string
+}
+
+export const listFriendRequests = operation<FriendRequestRow[], { page: number; pagesize: number }>(
+  'listFriendRequests',
+)
+
+/** "agree" or "reject" a received request, "cancer" withdraws a sent one. */
+export type FriendAnswer = 'agree' | 'reject' | 'cancer'
+
+export const answerFriendRequest = operation<unknown, { ft: FriendAnswer; ouid: string | number }>(
+  'answerFriendRequest',
+)
+
+/** Stops proposing a member. */
+export const hideRecommendation = operation<unknown, { scr_uid: string | number }>('hideRecommendation')
+
+/** Reports a member, with the chosen reason's text. */
+export const reportMember = operation<unknown, { ouid: string | number; reason: string }>('reportMember')

@@ -12,6 +12,21 @@ const TEXTS = {
   self: { cn: '不能添加自己为好友', cnt: '不能添加自己為好友', en: 'You cannot add yourself' },
   removed: { cn: '已删除好友', cnt: '已刪除好友', en: 'Friend removed' },
   notFriends: { cn: '你们还不是好友', cnt: '你們還不是好友', en: 'You are not friends' },
+  oneOnly: {
+    cn: '对方回复之前只能发送一条消息',
+    cnt: '對方回覆之前只能發送一條消息',
+    en: 'Only one message can be sent until they reply',
+  },
+  empty: { cn: '消息不能为空', cnt: '消息不能為空', en: 'The message is empty' },
+  noRequest: { cn: '好友申请不存在', cnt: '好友申請不存在', en: 'No such friend request' },
+  answered: { cn: '已处理', cnt: '已處理', en: 'Done' },
+  reported: { cn: '举报已提交', cnt: '舉報已提交', en: 'Report sent' },
+  reportedAgain: {
+    cn: '你已经举报过该用户',
+    cnt: '你已經舉報過該用戶',
+    en: 'You have reported this member already',
+  },
+  noReason: { cn: '请选择举报原因', cnt: '請選擇舉報原因', en: 'Choose a reason' },
 } satisfies Record<string, Texts>
 
 interface Profile {
@@ -35,6 +50,8 @@ const PEOPLE: Member[] = [
   { id: '10103', nickname: '陳曉', orderstr: 'chenxiao' },
   { id: '10104', nickname: 'Dev', orderstr: 'dev' },
   { id: '10105', nickname: '7even', orderstr: '7even' },
+  // The assistant, the app's service account; signing in as it gives the broadcast view.
+  { id: '1', nickname: 'Assistant', orderstr: 'assistant' },
 ].map((row, i) => ({
   ...row,
   loginaccess: `access-${row.id}`,
@@ -85,6 +102,12 @@ function seed() {
     friends: new Set([pair('10001', '10002'), pair('10001', '10101'), pair('10001', '10103')]),
     /** Pending requests as "from>to". */
     requests: new Set(['10104>10001']),
+    messages: messagesSeed(),
+    nextMessage: 100,
+    /** Proposals a member hid, as "member>hidden". */
+    hidden: new Set<string>(),
+    /** Reports as "reporter>reported"; a second report of the same member is refused. */
+    reports: new Map<string, string>(),
     /** Each member's conversations, newest first. */
     conversations: new Map<string, Conversation[]>([
       [
@@ -105,6 +128,123 @@ function seed() {
 }
 
 type SocialData = ReturnType<typeof seed>
+
+/** One message; `to` "0" is a broadcast of the assistant to every member. */
+interface Message {
+  id: number
+  from: string
+  to: string
+  body: string
+  images: string
+  vid: string
+  cite: number | null
+  sendtime: number
+}
+
+/** The assistant's question tree, by the entry id that opens a node ("" the root). */
+const TREE: Record<string, { title: string; data: Array<Record<string, string | number>> }> = {
+  '': {
+    title: 'How can I help you?',
+    data: [
+      { id: 81, title: 'Surveys', type: 'survey' },
+      { id: 82, title: 'Points and cash-out', type: 'points' },
+      {
+        id: 83,
+        title: '<b>Contact</b> a person',
+        type: 'contact',
+        content: 'Write to us from the Contact Us chip.',
+      },
+    ],
+  },
+  '81': {
+    title: 'Surveys',
+    data: [
+      { id: 811, title: 'Why was I screened out?', type: 'screen' },
+      { id: 812, title: 'When do I get my points?', type: '', content: 'Within 24 hours of finishing.' },
+    ],
+  },
+  '811': {
+    title: 'Screened out',
+    data: [
+      { id: 8111, title: 'Each survey looks for certain members.', type: '', content: 'Try the next one!' },
+    ],
+  },
+  '82': {
+    title: 'Points and cash-out',
+    data: [
+      {
+        id: 821,
+        title: 'The minimum cash-out is shown on the wallet tab.',
+        type: '',
+        content: 'See the wallet.',
+      },
+    ],
+  },
+}
+
+function messagesSeed(): Message[] {
+  const at = (n: number) => NOW - n * 60
+  return [
+    { id: 1, from: '10002', to: '10001', body: 'Hi Mei!', images: '', vid: '', cite: null, sendtime: at(30) },
+    {
+      id: 2,
+      from: '10001',
+      to: '10002',
+      body: 'Hello Kai',
+      images: '',
+      vid: '',
+      cite: null,
+      sendtime: at(20),
+    },
+    {
+      id: 3,
+      from: '10002',
+      to: '10001',
+      body: 'See you at the survey meetup!',
+      images: '',
+      vid: '',
+      cite: 2,
+      sendtime: at(10),
+    },
+    {
+      id: 4,
+      from: '1',
+      to: '0',
+      body: 'New surveys are out this week.',
+      images: '',
+      vid: '',
+      cite: null,
+      sendtime: at(300),
+    },
+  ]
+}
+
+/** The messages of one conversation, newest first; the assistant's conversation holds its broadcasts too. */
+function conversation(messages: readonly Message[], me: string, other: string): Message[] {
+  const between = (m: Message) =>
+    (m.from === me && m.to === other) ||
+    (m.from === other && m.to === me) ||
+    (other === '1' && m.from === '1' && m.to === '0')
+  const broadcast = (m: Message) => m.from === '1' && m.to === '0'
+  return messages.filter(me === '1' && other === '0' ? broadcast : between).sort((a, b) => b.id - a.id)
+}
+
+/** Files a message at the top of both sides' conversation lists. */
+function touch(
+  data: SocialData,
+  owner: string,
+  other: string,
+  text: string,
+  sendtime: number,
+  unread: boolean,
+) {
+  const list = (data.conversations.get(owner) ?? []).filter((c) => c.id !== other)
+  const before = data.conversations.get(owner)?.find((c) => c.id === other)?.unread_count ?? 0
+  data.conversations.set(owner, [
+    { id: other, messagebody: text, sendtime, unread_count: unread ? before + 1 : 0 },
+    ...list,
+  ])
+}
 
 /** A member's public profile fields, as the home page and the member's own record show them. */
 export function profile(member: Member): Profile {
@@ -158,7 +298,11 @@ function page<T>(list: readonly T[], body: Record<string, string>): T[] {
   return list.slice((number - 1) * size, number * size)
 }
 
-/** Friends, friend requests, conversations and members' home pages. */
+/** The conversation a `sendtouid` names: 0 is the assistant's, or the broadcast when the assistant asks. */
+const peerOf = (me: string, sendtouid: string | undefined) =>
+  sendtouid === '0' || sendtouid === '1' ? (me === '1' ? '0' : '1') : (sendtouid ?? '')
+
+/** Friends, friend requests, conversations, messages, the assistant's questions, reports and home pages. */
 export const socialArea = defineArea({
   name: 'social',
   seed,
@@ -199,7 +343,12 @@ export const socialArea = defineArea({
     }),
     memberApi('recommendFriends', ({ member }) => {
       const others = [...state.members.values()].filter(
-        (m) => m.id !== member.id && !m.deleted && friendState(data, member.id, m.id) === 0,
+        (m) =>
+          m.id !== member.id &&
+          m.id !== '1' &&
+          !m.deleted &&
+          !data.hidden.has(`${member.id}>${m.id}`) &&
+          friendState(data, member.id, m.id) === 0,
       )
       // Another set at every call, as the server proposes members at random.
       const shuffled = others
@@ -234,6 +383,101 @@ export const socialArea = defineArea({
         votelist: [],
         friendlist: friends.map((f) => ({ id: f.id, user_head: f.user_head, nickname: f.nickname })),
       })
+    }),
+    memberApi('loadChatPage', ({ body, member }) => {
+      const other = peerOf(member.id, body.sendtouid)
+      const rows = page(conversation(data.messages, member.id, other), body)
+        .reverse()
+        .map((m) => {
+          const cited = m.cite === null ? undefined : data.messages.find((c) => c.id === m.cite)
+          return {
+            message_id: m.id,
+            sendtime: m.sendtime,
+            suffix: m.from === member.id ? 'right' : 'left',
+            messagebody: m.body,
+            images: m.images,
+            vid: m.vid,
+            vote: {},
+            cite: cited ? { messagebody: cited.body } : {},
+          }
+        })
+      return ok(rows, { isfriend: other === '0' ? 3 : friendState(data, member.id, other) })
+    }),
+    memberApi('sendChatMessage', ({ body, al, member }) => {
+      const other = peerOf(member.id, body.sendtouid)
+      const text = body.contents ?? ''
+      const images = body.imagesurl ?? ''
+      if (!text && !images) return fail(TEXTS.empty, al)
+      if (other !== '0' && other !== '1' && !state.members.get(other)) return fail('notFound', al)
+      const stranger = member.id !== '1' && other !== '1' && friendState(data, member.id, other) !== 3
+      const talk = conversation(data.messages, member.id, other)
+      // A stranger may send one message until the other side answers.
+      if (stranger && talk.length > 0 && talk.every((m) => m.from === member.id))
+        return fail(TEXTS.oneOnly, al)
+      const cite = body.citemid ? talk.find((m) => String(m.id) === body.citemid)?.id : undefined
+      const message: Message = {
+        id: data.nextMessage++,
+        from: member.id,
+        to: other,
+        body: text,
+        images,
+        vid: '',
+        cite: cite ?? null,
+        sendtime: Math.floor(Date.now() / 1000),
+      }
+      data.messages.push(message)
+      const preview = images && !text ? `[/F]${images}[/F]` : text
+      if (other !== '0') {
+        touch(data, member.id, other, preview, message.sendtime, false)
+        touch(data, other, member.id, preview, message.sendtime, true)
+      }
+      return ok({ message_id: message.id, sendtime: message.sendtime, images })
+    }),
+    memberApi('askAssistant', ({ body, al }) => {
+      const node = TREE[body.pid ?? '']
+      if (!node) return fail('notFound', al)
+      return ok(node.data, { title: node.title })
+    }),
+    memberApi('recallMessage', ({ body, al, member }) => {
+      const at = data.messages.findIndex((m) => String(m.id) === body.messid && m.from === member.id)
+      if (at < 0) return fail('notFound', al)
+      data.messages.splice(at, 1)
+      return ok()
+    }),
+    memberApi('listFriendRequests', ({ body, member }) => {
+      const rows = [...data.requests].flatMap((r) => {
+        const [from, to] = r.split('>')
+        const mine = from === member.id
+        if (!mine && to !== member.id) return []
+        const other = state.members.get(mine ? to : from)
+        return other
+          ? [{ id: other.id, nickname: other.nickname, user_head: other.user_head, isfriend: mine ? 0 : 1 }]
+          : []
+      })
+      return ok(page(rows, body))
+    }),
+    memberApi('answerFriendRequest', ({ body, al, member }) => {
+      const other = body.ouid ?? ''
+      const key = body.ft === 'cancer' ? `${member.id}>${other}` : `${other}>${member.id}`
+      if (!['agree', 'reject', 'cancer'].includes(body.ft ?? '') || !data.requests.delete(key)) {
+        return fail(TEXTS.noRequest, al)
+      }
+      if (body.ft === 'agree') data.friends.add(pair(member.id, other))
+      return ok(undefined, { tip: translated(TEXTS.answered, al) })
+    }),
+    memberApi('hideRecommendation', ({ body, al, member }) => {
+      if (!state.members.get(body.scr_uid ?? '')) return fail('notFound', al)
+      data.hidden.add(`${member.id}>${body.scr_uid}`)
+      return ok()
+    }),
+    memberApi('reportMember', ({ body, al, member }) => {
+      const other = state.members.get(body.ouid ?? '')
+      if (!other || other.id === member.id) return fail('notFound', al)
+      if (!body.reason?.trim()) return fail(TEXTS.noReason, al)
+      const key = `${member.id}>${other.id}`
+      if (data.reports.has(key)) return fail(TEXTS.reportedAgain, al)
+      data.reports.set(key, body.reason)
+      return ok(undefined, { tip: translated(TEXTS.reported, al) })
     }),
   ],
 })

@@ -1,0 +1,69 @@
+import type { IndexGroup } from '@/components/common/index-list.vue'
+import type { ConversationRow, FriendRow } from '@/api/social'
+import { t } from '@/messages'
+import { compareText } from '@/utils/collate'
+
+/** The assistant, the app's service account. */
+export const ASSISTANT_ID = '1'
+export const ASSISTANT_HEAD = '/static/message/list0.png'
+
+/** The assistant as the chat page takes it. */
+export const assistantSummary = () => ({ id: ASSISTANT_ID, nickname: t('to_xms'), user_head: ASSISTANT_HEAD })
+
+/** The rows ahead of the first page of conversations: the broadcast alone for the assistant itself. */
+export function fixedRows(accountId: string, messcount: number, xmsunreadcount: number): ConversationRow[] {
+  if (accountId === ASSISTANT_ID) {
+    return [
+      {
+        id: ASSISTANT_ID,
+        nickname: t('app_chat_title'),
+        user_head: ASSISTANT_HEAD,
+        messagebody: t('app_chat_info'),
+      },
+    ]
+  }
+  return [
+    {
+      id: '0',
+      nickname: t('app_chat_system'),
+      user_head: '/static/message/list1.png',
+      unread_count: messcount,
+    },
+    { id: ASSISTANT_ID, nickname: t('to_xms'), user_head: ASSISTANT_HEAD, unread_count: xmsunreadcount },
+  ]
+}
+
+/** A conversation's second line: a shared vote or picture by its kind, else the text itself. */
+export function previewText(body: unknown): string {
+  const text = typeof body === 'string' ? body : ''
+  if (text.includes('[/VT]')) return `[${t('to_vote')}]`
+  if (text.includes('[/F]')) return `[${t('to_picture')}]`
+  return text
+}
+
+/** The index letter of a sort text: its first Latin letter in upper case, else "#". */
+export function initialKey(orderstr: unknown): string {
+  const first = typeof orderstr === 'string' ? orderstr.charAt(0) : ''
+  return /^[a-z]$/i.test(first) ? first.toUpperCase() : '#'
+}
+
+/** One page of friends under their initials; the rows without an id are left out. */
+export function groupFriendsByInitial(
+  rows: readonly FriendRow[] | null | undefined,
+): IndexGroup<FriendRow>[] {
+  const groups = new Map<string, FriendRow[]>()
+  for (const row of rows ?? []) {
+    if (!row || row.id === undefined || row.id === null || row.id === '') continue
+    const code = initialKey(row.orderstr)
+    const group = groups.get(code) ?? []
+    group.push({ ...row, orderstr: code })
+    groups.set(code, group)
+  }
+  return [...groups].sort(([a], [b]) => compareText(a, b)).map(([code, data]) => ({ code, data }))
+}
+
+/** A count for a badge: a number, whatever type the reply gave it in. */
+export function countOf(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}

@@ -1,0 +1,178 @@
+import { computed, ref, shallowRef } from 'vue'
+import { uploadImage } from '@/api/account'
+import {
+  addFriend,
+  askAssistant,
+  loadChatPage,
+  recallMessage,
+  sendChatMessage,
+  type FaqEntry,
+  type SendChatBody,
+} from '@/api/social'
+import {
+  chatTime,
+  readSummary,
+  toChatItem,
+  type ChatItem,
+  type MemberSummary,
+} from '@/components/message/chat-rows'
+import type { MenuTarget } from '@/components/message/popup-tooltip.vue'
+import { locale, t } from '@/messages'
+import { platform } from '@/platform'
+import { parseJsonRecord } from '@/runtime'
+import { getCurrentAccount, getMarket } from '@/store/session'
+import { toast } from '@/ui/feedback'
+
+const WELCOME_EN = "Welcome back! I'm your personal assistant. How can I help you with Tovrinel today?"
+
+/** The list's handle in chat-record mode: new bubbles go in at the bottom. */
+export interface ChatList {
+  addChatRecord(row: ChatItem): void
+}
+
+export function usePrivateChat(list: () => ChatList | null | undefined) {
+  const account = getCurrentAccount()
+  const me = {
+    id: String(account?.id ?? ''),
+    nickname: typeof account?.nickname === 'string' ? account.nickname : '',
+    user_head: typeof account?.user_head === 'string' ? account.user_head : '',
+  }
+  const other = ref<MemberSummary | null>(null)
+  const rows = ref<ChatItem[]>([])
+  const stranger = ref(false)
+  const warning = ref(true)
+  const quote = shallowRef<ChatItem | null>(null)
+  const menu = ref<MenuTarget>({})
+
+  const sendtouid = computed(() => (other.value?.id === '1' ? 0 : (other.value?.id ?? '')))
+  const assistantView = computed(
+    () => other.value?.id === '1' && other.value.nickname !== t('app_chat_title'),
+  )
+  const market = computed(() => getMarket())
+
+  function open(user: string | undefined) {
+    other.value = readSummary(parseJsonRecord(user))
+  }
+
+  const peer = () => ({ nickname: other.value?.nickname ?? '', user_head: other.value?.user_head ?? '' })
+
+  function welcomeText() {
+    return String(market.value.id) === '4' && locale.value === 'en' ? WELCOME_EN : t('xms_bigcontent')
+  }
+
+  async function query(page: number, pagesize: number): Promise<ChatItem[]> {
+    if (!other.value) return []
+    const reply = await loadChatPage({ page, pagesize, sendtouid: sendtouid.value })
+    if (reply.ret !== 'success') throw new Error('refused')
+    const isfriend = Number(reply.isfriend)
+    other.value = { ...other.value, isfriend }
+    stranger.value = Number(me.id) > 1 && isfriend !== 3
+    const data = Array.isArray(reply.data) ? reply.data.filter((r) => r && typeof r === 'object') : []
+    const items = data.map((row) => toChatItem(row, me, peer()))
+    // Made on the device, once per page that comes back empty; it has no id, so it cannot be quoted.
+    if (assistantView.value && !data.length) {
+      items.push(toChatItem({ messagebody: welcomeText(), sendtime: Date.now(), suffix: 'left' }, me, peer()))
+    }
+    return items.reverse()
+  }
+
+  const fromOther = (fields: Partial<ChatItem>): ChatItem => ({
+    time: chatTime(Date.now()),
+    icon: peer().user_head,
+    name: peer().nickname,
+    content: '',
+    cite: '',
+    img: '',
+    type: 'text',
+    isMe: false,
+    ...fields,
+  })
+
+  /** Sends a text or a picture; true once the server took it. */
+  async function send(content: string, kind: 'text' | 'image' = 'text'): Promise<boolean> {
+    if (!other.value) return false
+    const quoted = quote.value
+    const body: SendChatBody = { sendtouid: sendtouid.value }
+    if (kind === 'image') body.imagesurl = content
+    else body.contents = content
+    if (quoted && quoted.id !== undefined && quoted.id !== null && quoted.id !== '') body.citemid = quoted.id
+    const reply = await sendChatMessage(body).catch(() => null)
+    if (!reply || reply.ret !== 'success') return false
+    list()?.addChatRecord({
+      id: reply.data?.message_id,
+      time: chatTime(reply.data?.sendtime ?? Date.now()),
+      icon: me.user_head,
+      name: me.nickname,
+      content,
+      cite: quoted && typeof quoted.content === 'string' ? quoted.content : '',
+      img: typeof reply.data?.images === 'string' ? reply.data.images : '',
+      type: kind,
+      isMe: true,
+    })
+    if (quote.value === quoted) quote.value = null
+    return true
+  }
+
+  async function pickImage() {
+    const path = await platform.imagePicker.pickImage({ compressed: true }).catch(() => null)
+    if (!path) return
+    const file = await platform.imageFiles.read(path).catch(() => null)
+    if (!file) return
+    const url = await uploadImage(file, path.split('/').pop() || 'image.jpg')
+    if (url) await send(url, 'image')
+  }
+
+  async function ask(entry?: FaqEntry) {
+    if (entry && entry.content) return
+    const body = entry ? { pid: entry.id ?? '', type: entry.type ?? '' } : {}
+    const reply = await askAssistant(body).catch(() => null)
+    if (!reply || reply.ret !== 'success') return
+    const content = {
+      title: typeof reply.title === 'string' ? reply.title : '',
+      data: Array.isArray(reply.data) ? reply.data : [],
+    }
+    list()?.addChatRecord(fromOther({ type: 'reply', content }))
+  }
+
+  const addBubble = (type: 'rich' | 'call') => list()?.addChatRecord(fromOther({ type }))
+
+  async function recall(item: ChatItem) {
+    if (item.id === undefined) return
+    const reply = await recallMessage({
+      messid: item.id,
+      type: other.value?.id === '1' ? 'xiaomishu' : '',
+    }).catch(() => null)
+    if (reply?.ret === 'success') rows.value = rows.value.filter((r) => r !== item)
+  }
+
+  function menuChange(target: { item: ChatItem; type: 'reflex' | 'recall' }) {
+    if (target.type === 'reflex') quote.value = target.item
+    else void recall(target.item)
+  }
+
+  async function addPeer() {
+    if (!other.value || other.value.isfriend === 3) return
+    const reply = await addFriend({ ouid: other.value.id }).catch(() => null)
+    if (reply?.ret === 'success') toast(reply.tip ?? '')
+  }
+
+  return {
+    me,
+    other,
+    rows,
+    stranger,
+    warning,
+    quote,
+    menu,
+    market,
+    assistantView,
+    open,
+    query,
+    send,
+    pickImage,
+    ask,
+    addBubble,
+    menuChange,
+    addPeer,
+  }
+}
