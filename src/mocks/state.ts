@@ -99,15 +99,15 @@ export interface StandInArea<D extends object = object> {
 }
 
 /** Defines an area; list it in the stand-in's areas (handlers.ts) to serve its calls and reset it. */
-export function defineArea<D extends object = Record<never, never>>(spec: AreaSpec<D>): StandInArea<D> {
-  const fresh = () => spec.seed?.() ?? ({} as D)
-  const addOwnRows = () => addRows(spec.members ?? [], spec.articles ?? {})
+export function defineArea<D extends object = Record<never, never>>(area: AreaSpec<D>): StandInArea<D> {
+  const fresh = () => area.seed?.() ?? ({} as D)
+  const addOwnRows = () => addRows(area.members ?? [], area.articles ?? {})
   const data = fresh()
   addOwnRows()
   return {
-    name: spec.name,
+    name: area.name,
     data,
-    handlers: spec.handlers?.(data) ?? [],
+    handlers: area.handlers?.(data) ?? [],
     reset() {
       Object.assign(data, fresh())
       addOwnRows()
