@@ -30,3 +30,7 @@ afterEach(() => {
   resetStack()
 })
 afterAll(() => server.close())
+
+// The UI kit measures its bars and placeholders again up to 300 ms after they mount; a file that ends
+// sooner would have those timers fire after its window is gone.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
