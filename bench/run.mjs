@@ -13,6 +13,11 @@ const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..')
 const out = join(here, '.out')
 const RUNS = 7
+// Two ports side by side: the app, then the bare page. Another port lets two runs share a machine.
+const APP_PORT = Number(process.env.BENCH_PORT) || 4191
+const BARE_PORT = APP_PORT + 1
+// Names given on the command line pick the rows to run (file names in bench/rows, without ".mjs").
+const picked = process.argv.slice(2)
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -92,9 +97,10 @@ async function main() {
       '--disable-sync',
     ],
   })
-  const appServer = await serve(join(out, 'app'), '/Mobile/', 4191, true)
-  const bareServer = await serve(join(out, 'bare'), '/', 4192, false)
-  const appUrl = 'http://127.0.0.1:4191'
+  const appServer = await serve(join(out, 'app'), '/Mobile/', APP_PORT, true)
+  const bareServer = await serve(join(out, 'bare'), '/', BARE_PORT, false)
+  const appUrl = `http://127.0.0.1:${APP_PORT}`
+  const bareUrl = `http://127.0.0.1:${BARE_PORT}/`
   const rows = []
   try {
     const guideOnce = () => localStorage.setItem('guide-once', 'true')
@@ -104,7 +110,7 @@ async function main() {
     let bareScripts = []
     for (let i = 0; i < RUNS; i++) {
       const a = await firstRender(browser, `${appUrl}/Mobile/`, '[data-page] > *', guideOnce)
-      const b = await firstRender(browser, 'http://127.0.0.1:4192/', '.page .van-button')
+      const b = await firstRender(browser, bareUrl, '.page .van-button')
       app.push(a.ms)
       bare.push(b.ms)
       appScripts = a.scripts
@@ -123,11 +129,11 @@ async function main() {
 
     const rowDir = join(here, 'rows')
     for (const file of readdirSync(rowDir)
-      .filter((f) => f.endsWith('.mjs'))
+      .filter((f) => f.endsWith('.mjs') && (!picked.length || picked.includes(f.slice(0, -4))))
       .sort()) {
       const { measure } = await import(pathToFileURL(join(rowDir, file)).href)
       try {
-        rows.push(...(await measure({ browser, baseUrl: appUrl, root })))
+        rows.push(...(await measure({ browser, baseUrl: appUrl, bareUrl, root })))
       } catch (err) {
         rows.push({ name: `${file}: failed (${err.message.split('\n')[0]})`, value: NaN, unit: '' })
       }

@@ -2,7 +2,6 @@
 // (served by the run beside the app). Budget 1.5, goal 1.3.
 const RUNS = 5
 const CARD = '[data-page="pages/main/main"] .home-tab__card'
-const BARE_URL = 'http://127.0.0.1:4192/'
 
 async function once(browser, url, selector, init) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
@@ -21,14 +20,14 @@ async function once(browser, url, selector, init) {
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]
 
-export async function measure({ browser, baseUrl }) {
+export async function measure({ browser, baseUrl, bareUrl }) {
   const app = []
   const bare = []
   for (let i = 0; i < RUNS; i++) {
     app.push(
       await once(browser, `${baseUrl}/Mobile/`, CARD, () => localStorage.setItem('guide-once', 'true')),
     )
-    bare.push(await once(browser, BARE_URL, '.page .van-button'))
+    bare.push(await once(browser, bareUrl, '.page .van-button'))
   }
   return [
     { name: 'cold start to the first feed card, 4x CPU (median)', value: median(app), unit: 'ms' },
