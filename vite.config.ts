@@ -1,8 +1,10 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { standInApi } from './src/mocks/vite-plugin.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { postcssLocalFonts } from './build/postcss-local-fonts.ts'
+import { kitStyles } from './build/kit-styles.ts'
 import { missingSettings } from './src/config-defaults.ts'
 
 /** "/" on the dev and preview servers leads to the web build. */
@@ -31,7 +33,15 @@ export default defineConfig(({ mode }) => {
   if (missing.length) throw new Error(`A build for ${env.VITE_API_BASE_URL} needs: ${missing.join(', ')}`)
   return {
     base: '/Mobile/',
-    plugins: [vue(), rootRedirect(), ...(useStandIn ? [standInApi()] : [])],
+    plugins: [
+      vue(),
+      kitStyles(
+        fileURLToPath(new URL('./src/', import.meta.url)),
+        fileURLToPath(new URL('./node_modules/vant/', import.meta.url)),
+      ),
+      rootRedirect(),
+      ...(useStandIn ? [standInApi()] : []),
+    ],
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
     css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
     // The message tables parse faster as JSON text than as object literals.

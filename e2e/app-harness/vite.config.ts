@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { postcssRpx } from '../../build/postcss-rpx.ts'
+import { kitStyles } from '../../build/kit-styles.ts'
 import { standInApi } from '../../src/mocks/vite-plugin.ts'
 
 // The real app shell with pages of its own, for roads whose real pages come later, and (signin.html) the
@@ -14,7 +15,8 @@ export default defineConfig({
   base: '/',
   publicDir: `${repo}public`,
   cacheDir: `${repo}node_modules/.vite-app-harness`,
-  plugins: [vue(), standInApi()],
+  // The kit's styles come with the modules that use its components, as in the app's build.
+  plugins: [vue(), kitStyles(`${repo}src/`, `${repo}node_modules/vant/`), standInApi()],
   resolve: { alias: { '@': `${repo}src` } },
   css: { postcss: { plugins: [postcssRpx()] } },
   optimizeDeps: {

@@ -2,7 +2,8 @@ import type { App } from 'vue'
 import type { AxiosInstance } from 'axios'
 import { setToastDefaultOptions } from 'vant'
 import { httpClient } from '@/api/client'
-import 'vant/lib/index.css'
+// The kit's variables, reset and animations; each component's own styles come with the modules that use it.
+import 'vant/es/style/base.css'
 
 export interface UiKitOptions {
   /** Configures the kit's request client when the kit is installed. */
