@@ -31,7 +31,10 @@ const BASE = { app: 'base' }
 const TOP = { app: 'top' }
 
 export function webNavigation(): WebNavigationHost {
-  let shownUrl = location.hash || '#/'
+  // Read when first needed, not when the platform is made: a link followed while the app starts must
+  // not be put back to the address it was opened at.
+  let shownUrl: string | null = null
+  const shown = () => (shownUrl ??= location.hash || '#/')
   let leaving = false
   let pendingLink: string | null = null
   let linkHandler: ((url: string) => void) | null = null
@@ -42,10 +45,10 @@ export function webNavigation(): WebNavigationHost {
     onBack(handler) {
       // One history entry is kept above a base entry, so the back button always lands in the app.
       // A reload finds the entries of the earlier start and keeps them rather than stacking more.
-      if ((history.state as HistoryMark)?.app === 'top') history.replaceState(TOP, '', shownUrl)
+      if ((history.state as HistoryMark)?.app === 'top') history.replaceState(TOP, '', shown())
       else {
-        history.replaceState(BASE, '', shownUrl)
-        history.pushState(TOP, '', shownUrl)
+        history.replaceState(BASE, '', shown())
+        history.pushState(TOP, '', shown())
       }
       window.addEventListener('popstate', (event) => {
         const mark = (event.state as HistoryMark)?.app
@@ -58,7 +61,7 @@ export function webNavigation(): WebNavigationHost {
           return
         }
         if (mark === 'base') {
-          history.pushState(TOP, '', shownUrl)
+          history.pushState(TOP, '', shown())
           handler()
           return
         }
