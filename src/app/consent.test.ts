@@ -49,4 +49,13 @@ describe('the consent dialog’s language', () => {
       expect(platform.locale.get()).toBe('zh-Hant')
     },
   )
+
+  it.each(['ios', 'web'] as const)('on %s, which shows no dialog, loads no table for one', async (os) => {
+    const load = vi.spyOn(messages, 'loadLocale')
+    fake().setOs(os)
+    fake().setSystem({ osLanguage: 'en-US' })
+    await askConsent()
+    expect(load).not.toHaveBeenCalled()
+    expect(fake().consentShown).toEqual([])
+  })
 })

@@ -57,6 +57,8 @@ export function consentLocale(osLanguage: string): Locale {
 
 /** Waits for the member's consent where the platform asks for it before the app starts. */
 export async function askConsent(): Promise<void> {
+  // Where no dialog shows, its language's texts would be loaded for nothing ahead of the first page.
+  if (!platform.consent.shown()) return
   // The phone shows it before the app starts: in the device's language, not the app's.
   const at = consentLocale(platform.system.info().osLanguage)
   await loadLocale(at)

@@ -13,6 +13,8 @@ export interface ConsentTexts {
  * a refusal exits the app. Where no such dialog exists it resolves at once.
  */
 export interface ConsentService {
+  /** Whether this device shows the dialog at all: the texts are made only for one that does. */
+  shown(): boolean
   ask(first: ConsentTexts, second: ConsentTexts): Promise<void>
 }
 
@@ -24,7 +26,7 @@ export interface ConsentControls {
 }
 
 export function webConsent(): ConsentService {
-  return { ask: () => Promise.resolve() }
+  return { shown: () => false, ask: () => Promise.resolve() }
 }
 
 /** Android's dialog, answered as scripted; a refusal of both leaves the app and never resolves. */
@@ -38,6 +40,7 @@ export function fakeConsent(
     script = next
   }
   return {
+    shown: () => os() === 'android',
     ask(first, second) {
       if (os() !== 'android') return Promise.resolve()
       fake.consentShown.push(first)
