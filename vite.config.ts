@@ -5,6 +5,7 @@ import { standInApi } from './src/mocks/vite-plugin.ts'
 import { postcssRpx } from './build/postcss-rpx.ts'
 import { postcssLocalFonts } from './build/postcss-local-fonts.ts'
 import { kitStyles } from './build/kit-styles.ts'
+import { preloadFirstScreen } from './build/preload-first-screen.ts'
 import { missingSettings } from './src/config-defaults.ts'
 
 /** "/" on the dev and preview servers leads to the web build. */
@@ -39,6 +40,8 @@ export default defineConfig(({ mode }) => {
         fileURLToPath(new URL('./src/', import.meta.url)),
         fileURLToPath(new URL('./node_modules/vant/', import.meta.url)),
       ),
+      // Kept out of the entry script or its stylesheet, yet the first screen needs them.
+      preloadFirstScreen({ packages: ['axios'], fonts: ['CustomFont.woff2'] }),
       rootRedirect(),
       ...(useStandIn ? [standInApi()] : []),
     ],

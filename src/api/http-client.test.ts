@@ -1,3 +1,5 @@
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 
 /** A fresh copy of the request client, whose HTTP library has not been loaded yet. */
@@ -31,6 +33,24 @@ describe('loading the HTTP library', () => {
     expect(unhandled).not.toHaveBeenCalled()
     const instance = await httpClient()
     expect(instance.defaults.timeout).toBe(60000)
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('a load that fails at start-up holds the app back no longer than the load takes', async () => {
+    const { load } = await freshClient()
+    const { boot } = await import('@/app/boot')
+    const { createFakePlatform } = await import('@/platform/fake')
+    const { registerPages } = await import('@/runtime')
+    const main = defineComponent({ render: () => h('p', { class: 'booted' }, 'main') })
+    document.body.innerHTML = '<div id="boot-host"></div>'
+    await boot(
+      createFakePlatform(),
+      () => registerPages({ 'pages/main/main': async () => main }),
+      '#boot-host',
+    )
+    await flushPromises()
+    expect(document.querySelector('#boot-host .booted')).not.toBeNull()
+    // The kit's install tries the load again, so the first request finds the library.
     expect(load).toHaveBeenCalledTimes(2)
   })
 })
