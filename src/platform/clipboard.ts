@@ -28,3 +28,18 @@ export function fakeClipboard(fake: ClipboardControls): ClipboardService {
     },
   }
 }
+
+/** The system clipboard; a refusal or a phone without the plugin answers false, as the browser does. */
+export function phoneClipboard(): ClipboardService {
+  return {
+    async write(text) {
+      try {
+        const { Clipboard } = await import('@capacitor/clipboard')
+        await Clipboard.write({ string: text })
+        return true
+      } catch {
+        return false
+      }
+    },
+  }
+}

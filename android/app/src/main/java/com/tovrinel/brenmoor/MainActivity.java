@@ -1,0 +1,5 @@
+package com.tovrinel.brenmoor;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,39 @@
+import type { CapacitorConfig } from '@capacitor/cli'
+
+/** The Android and iOS apps: the phone build of the web app inside the system web view. */
+const config: CapacitorConfig = {
+  appId: 'com.tovrinel.brenmoor',
+  appName: 'Tovrinel香港',
+  // The phone build: the same app as the web build, served from the web view's root rather than "/Mobile/".
+  webDir: 'dist-phone',
+  android: {
+    // Only the app's own https pages and API are reached; no plain-http content inside the app's page.
+    allowMixedContent: false,
+  },
+  ios: {
+    contentInset: 'never',
+    // Links held down open no preview; the pages draw their own menus.
+    allowsLinkPreview: false,
+    scrollEnabled: true,
+  },
+  plugins: {
+    // Shown until the first page has rendered; the app closes it then, without a fade or a spinner.
+    SplashScreen: {
+      launchAutoHide: false,
+      launchFadeOutDuration: 0,
+      showSpinner: false,
+      backgroundColor: '#ffffff',
+    },
+    // Every page draws under the status bar, which keeps light text on a black ground.
+    StatusBar: {
+      overlaysWebView: true,
+      style: 'DARK',
+      backgroundColor: '#000000',
+    },
+    PushNotifications: {
+      presentationOptions: ['badge', 'sound', 'alert'],
+    },
+  },
+}
+
+export default config

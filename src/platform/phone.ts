@@ -1,0 +1,16 @@
+import { phoneClipboard } from './clipboard'
+import type { Platform } from './types'
+import { createWebPlatform } from './web'
+
+/**
+ * The platform inside the Android and iOS apps. Each native service replaces the browser's one; a service
+ * without a line here works as in the web build, which the phone's web view runs as it is.
+ * Plugins are imported where they are used, so none of them loads before it is needed.
+ */
+export async function createPhonePlatform(): Promise<Platform> {
+  const web = createWebPlatform()
+  return {
+    ...web,
+    clipboard: phoneClipboard(),
+  }
+}
