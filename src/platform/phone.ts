@@ -1,16 +1,74 @@
+import { Capacitor } from '@capacitor/core'
+import { phoneApp } from './app'
+import { phoneAppLinks } from './app-links'
+import { phoneBadge } from './badge'
+import { phoneBrowser } from './browser'
 import { phoneClipboard } from './clipboard'
+import { phoneConsent } from './consent'
+import { phoneDeviceInfo } from './device-info'
+import { phoneLifecycle } from './lifecycle'
+import { phoneNavigation, readLaunchUrl } from './navigation'
+import { phoneNetwork } from './network'
+import { phoneOrientation } from './orientation'
+import { phonePermissions } from './permissions'
+import { phonePush } from './push'
+import { guardedLocalStorage } from './storage'
+import { phoneStoreLinks } from './store-links'
+import { phoneSystem, readPhoneFacts, type OsName } from './system'
 import type { Platform } from './types'
 import { createWebPlatform } from './web'
 
 /**
  * The platform inside the Android and iOS apps. Each native service replaces the browser's one; a service
- * without a line here works as in the web build, which the phone's web view runs as it is.
+ * without a line here works as in the web build, which the phone's web view runs as it is (storage, locale,
+ * the alert and the native views drawn in the page).
  * Plugins are imported where they are used, so none of them loads before it is needed.
  */
 export async function createPhonePlatform(): Promise<Platform> {
+  const os: OsName = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
   const web = createWebPlatform()
+  const texts = guardedLocalStorage()
+  const [facts, launchUrl] = await Promise.all([readPhoneFacts(os).catch(() => null), readLaunchUrl()])
+  const app = phoneApp()
+  const browser = phoneBrowser()
   return {
     ...web,
+    system: facts ? phoneSystem(texts, facts) : web.system,
+    push: phonePush(),
+    browser,
     clipboard: phoneClipboard(),
+    appLinks: phoneAppLinks(),
+    orientation: phoneOrientation(),
+    badge: phoneBadge(),
+    permissions: phonePermissions(os),
+    consent: phoneConsent(os, texts, app, (url) => void browser.open(url)),
+    navigation: phoneNavigation(launchUrl),
+    network: phoneNetwork(),
+    lifecycle: phoneLifecycle(),
+    app,
+    deviceInfo: phoneDeviceInfo(),
+    storeLinks: phoneStoreLinks(),
   }
+}
+
+/** Gives up waiting for the first page: the splash screen never stays over a failed start. */
+const SPLASH_LIMIT_MS = 5000
+
+/** Closes the splash screen once the first page has been drawn under it. */
+export function hideSplash(root: ParentNode = document): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const drawn = () => root.querySelector('.page[data-page]') !== null
+    const done = () => {
+      observer.disconnect()
+      clearTimeout(limit)
+      // One frame more, so the page is on screen and not only in the document.
+      requestAnimationFrame(() => resolve())
+    }
+    const observer = new MutationObserver(() => drawn() && done())
+    const limit = setTimeout(done, SPLASH_LIMIT_MS)
+    observer.observe(root, { childList: true, subtree: true })
+    if (drawn()) done()
+  }).then(() =>
+    import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide()).catch(() => {}),
+  )
 }
