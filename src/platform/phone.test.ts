@@ -10,8 +10,10 @@ import { PushNotifications } from '@capacitor/push-notifications'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { Badge } from '@capawesome/capacitor-badge'
+import { AdvertisingId } from '@capacitor-community/advertising-id'
 import { absent, answer, refusedByPhone, type PluginOutcome } from '@/test/plugins'
 import { consentTexts } from '@/app/consent'
+import { phoneAdvertising } from './advertising'
 import { phoneAppLinks } from './app-links'
 import { phoneBadge } from './badge'
 import { phoneBrowser } from './browser'
@@ -82,6 +84,9 @@ vi.mock('@capacitor/push-notifications', () => ({
 }))
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: vi.fn() } }))
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn(async () => undefined) } }))
+vi.mock('@capacitor-community/advertising-id', () => ({
+  AdvertisingId: { requestTracking: vi.fn(), getAdvertisingId: vi.fn() },
+}))
 vi.mock('@capawesome/capacitor-badge', () => ({ Badge: { set: vi.fn(), clear: vi.fn() } }))
 
 /** Lets the dynamic imports and the plugin promises settle. */
@@ -550,5 +555,36 @@ describe('the phone platform', () => {
   it('starts at the link the app was opened with', async () => {
     answer(vi.mocked(App.getLaunchUrl), 'success', { url: 'tovrinel://pages/survey/survey?t=1' })
     expect((await createPhonePlatform()).navigation.initialUrl()).toBe('pages/survey/survey?t=1')
+  })
+})
+
+describe('advertising id', () => {
+  const plugin = () => vi.mocked(AdvertisingId)
+
+  it.each<[string, PluginOutcome, unknown, unknown, string]>([
+    ['authorised', 'success', { value: 'Authorized' }, { id: 'AD-1', status: 'Authorized' }, 'AD-1'],
+    ['refused', 'success', { value: 'Denied' }, { id: 'AD-1', status: 'Denied' }, ''],
+    [
+      'given as zeros',
+      'success',
+      { value: 'Authorized' },
+      { id: '00000000-0000-0000-0000-000000000000', status: 'Authorized' },
+      '',
+    ],
+    ['absent', 'absence', undefined, undefined, ''],
+  ])('on iOS, tracking %s gives %s', async (_, outcome, status, given, id) => {
+    answer(plugin().requestTracking, outcome, status)
+    answer(plugin().getAdvertisingId, outcome, given)
+    const advertising = phoneAdvertising('ios')
+    expect(advertising.id()).toBe('')
+    await advertising.ready
+    expect(advertising.id()).toBe(id)
+  })
+
+  it('asks nothing on Android and gives the empty text, as the fake does by default', async () => {
+    const advertising = phoneAdvertising('android')
+    await advertising.ready
+    expect(advertising.id()).toBe(createFakePlatform().advertising.id())
+    expect(plugin().requestTracking).not.toHaveBeenCalled()
   })
 })

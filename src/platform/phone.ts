@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { phoneAdvertising } from './advertising'
 import { phoneApp } from './app'
 import { phoneAppLinks } from './app-links'
 import { phoneBadge } from './badge'
@@ -48,6 +49,7 @@ export async function createPhonePlatform(): Promise<Platform> {
     app,
     deviceInfo: phoneDeviceInfo(),
     storeLinks: phoneStoreLinks(),
+    advertising: phoneAdvertising(os),
   }
 }
 
