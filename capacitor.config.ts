@@ -9,6 +9,8 @@ const config: CapacitorConfig = {
   android: {
     // Only the app's own https pages and API are reached; no plain-http content inside the app's page.
     allowMixedContent: false,
+    // Android 15 draws every app edge to edge; the web view keeps clear of the system bars all the same.
+    adjustMarginsForEdgeToEdge: 'auto',
   },
   ios: {
     contentInset: 'never',
@@ -24,7 +26,8 @@ const config: CapacitorConfig = {
       showSpinner: false,
       backgroundColor: '#ffffff',
     },
-    // Every page draws under the status bar, which keeps light text on a black ground.
+    // Light text on a black ground, with the pages drawn under it. An Android web view does not report its
+    // height as the safe area, so on Android the app moves the page below it at start.
     StatusBar: {
       overlaysWebView: true,
       style: 'DARK',

@@ -9,6 +9,7 @@ import { Network } from '@capacitor/network'
 import { PushNotifications } from '@capacitor/push-notifications'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { SplashScreen } from '@capacitor/splash-screen'
+import { StatusBar } from '@capacitor/status-bar'
 import { Badge } from '@capawesome/capacitor-badge'
 import { AdvertisingId } from '@capacitor-community/advertising-id'
 import { absent, answer, refusedByPhone, type PluginOutcome } from '@/test/plugins'
@@ -83,6 +84,7 @@ vi.mock('@capacitor/push-notifications', () => ({
   },
 }))
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: { lock: vi.fn() } }))
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setOverlaysWebView: vi.fn(async () => undefined) } }))
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn(async () => undefined) } }))
 vi.mock('@capacitor-community/advertising-id', () => ({
   AdvertisingId: { requestTracking: vi.fn(), getAdvertisingId: vi.fn() },
@@ -544,13 +546,19 @@ describe('the phone platform', () => {
   it.each([
     ['android', true],
     ['ios', false],
-  ] as const)('on %s has the permission explainer: %s', async (os, present) => {
-    vi.mocked(Capacitor.getPlatform).mockReturnValue(os)
-    const platform = await createPhonePlatform()
-    expect(platform.permissions !== null).toBe(present)
-    expect(platform.deviceInfo).not.toBeNull()
-    expect(platform.storeLinks.channel()).toBe('common')
-  })
+  ] as const)(
+    'on %s has the permission explainer and the page below the status bar: %s',
+    async (os, android) => {
+      vi.mocked(Capacitor.getPlatform).mockReturnValue(os)
+      const platform = await createPhonePlatform()
+      expect(platform.permissions !== null).toBe(android)
+      expect(vi.mocked(StatusBar.setOverlaysWebView).mock.calls).toEqual(
+        android ? [[{ overlay: false }]] : [],
+      )
+      expect(platform.deviceInfo).not.toBeNull()
+      expect(platform.storeLinks.channel()).toBe('common')
+    },
+  )
 
   it('starts at the link the app was opened with', async () => {
     answer(vi.mocked(App.getLaunchUrl), 'success', { url: 'tovrinel://pages/survey/survey?t=1' })

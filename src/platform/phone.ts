@@ -29,7 +29,11 @@ export async function createPhonePlatform(): Promise<Platform> {
   const os: OsName = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
   const web = createWebPlatform()
   const texts = guardedLocalStorage()
-  const [facts, launchUrl] = await Promise.all([readPhoneFacts(os).catch(() => null), readLaunchUrl()])
+  const [facts, launchUrl] = await Promise.all([
+    readPhoneFacts(os).catch(() => null),
+    readLaunchUrl(),
+    os === 'android' ? belowStatusBar() : undefined,
+  ])
   const app = phoneApp()
   const browser = phoneBrowser()
   return {
@@ -50,6 +54,16 @@ export async function createPhonePlatform(): Promise<Platform> {
     deviceInfo: phoneDeviceInfo(),
     storeLinks: phoneStoreLinks(),
     advertising: phoneAdvertising(os),
+  }
+}
+
+/** An Android web view reports no safe area for the status bar, so the page starts below it there. */
+async function belowStatusBar(): Promise<void> {
+  try {
+    const { StatusBar } = await import('@capacitor/status-bar')
+    await StatusBar.setOverlaysWebView({ overlay: false })
+  } catch {
+    // Without the plugin the status bar stays as the system draws it.
   }
 }
 
