@@ -1,3 +1,4 @@
+import { advertisingIdPlugin } from './plugins'
 /**
  * The advertising identifier, which a phone gives only once the member has authorised tracking; the empty
  * text before that, after a refusal, and wherever there is none.
@@ -32,8 +33,8 @@ export function phoneAdvertising(os: 'android' | 'ios'): AdvertisingService & { 
   const ready =
     os !== 'ios'
       ? Promise.resolve()
-      : import('@capacitor-community/advertising-id')
-          .then(async ({ AdvertisingId }) => {
+      : advertisingIdPlugin()
+          .then(async (AdvertisingId) => {
             const { value } = await AdvertisingId.requestTracking()
             if (value !== 'Authorized') return
             const given = await AdvertisingId.getAdvertisingId()

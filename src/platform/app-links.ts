@@ -1,3 +1,4 @@
+import { appLauncherPlugin } from './plugins'
 /** Opens another app by its URL scheme ("weixin://profile/…"); only the schemes the app uses. */
 export interface AppLinkService {
   /** False when the link's scheme is not one the app opens. */
@@ -48,8 +49,8 @@ export function phoneAppLinks(): AppLinkService {
   return {
     open(url) {
       if (!isAppLink(url)) return false
-      void import('@capacitor/app-launcher')
-        .then(({ AppLauncher }) => AppLauncher.openUrl({ url }))
+      void appLauncherPlugin()
+        .then((AppLauncher) => AppLauncher.openUrl({ url }))
         .catch(() => {})
       return true
     },

@@ -1,5 +1,6 @@
 import type { WebNavigationHost } from './navigation'
 import { showDomNotice } from './web-native-views'
+import { appPlugin } from './plugins'
 
 export interface AppService {
   exit(): void
@@ -44,7 +45,9 @@ export function fakeApp(fake: AppControls): AppService {
 export function phoneApp(): AppService {
   return {
     exit: () => {
-      void import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => {})
+      void appPlugin()
+        .then((App) => App.exitApp())
+        .catch(() => {})
     },
     restart: () => location.reload(),
     notice: showDomNotice,

@@ -1,3 +1,4 @@
+import { badgePlugin } from './plugins'
 export interface BadgeService {
   set(count: number): void
 }
@@ -28,8 +29,8 @@ export function fakeBadge(fake: BadgeControls): BadgeService {
 export function phoneBadge(): BadgeService {
   return {
     set(count) {
-      void import('@capawesome/capacitor-badge')
-        .then(({ Badge }) => (count > 0 ? Badge.set({ count }) : Badge.clear()))
+      void badgePlugin()
+        .then((Badge) => (count > 0 ? Badge.set({ count }) : Badge.clear()))
         .catch(() => {})
     },
   }

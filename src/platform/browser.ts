@@ -1,4 +1,5 @@
 import { isWebUrl } from './url'
+import { appLauncherPlugin, browserPlugin } from './plugins'
 
 /** Opens a URL in the system browser or the app store; false when nothing could open it. */
 export interface BrowserService {
@@ -39,12 +40,12 @@ export function phoneBrowser(): BrowserService {
   return {
     open(url) {
       if (!isWebUrl(url)) return false
-      void import('@capacitor/app-launcher')
-        .then(({ AppLauncher }) => AppLauncher.openUrl({ url }))
+      void appLauncherPlugin()
+        .then((AppLauncher) => AppLauncher.openUrl({ url }))
         .then(({ completed }) => {
           if (!completed) throw new Error('not opened')
         })
-        .catch(() => import('@capacitor/browser').then(({ Browser }) => Browser.open({ url })))
+        .catch(() => browserPlugin().then((Browser) => Browser.open({ url })))
         .catch(() => {})
       return true
     },

@@ -1,3 +1,4 @@
+import { clipboardPlugin } from './plugins'
 export interface ClipboardService {
   write(text: string): Promise<boolean>
 }
@@ -34,7 +35,7 @@ export function phoneClipboard(): ClipboardService {
   return {
     async write(text) {
       try {
-        const { Clipboard } = await import('@capacitor/clipboard')
+        const Clipboard = await clipboardPlugin()
         await Clipboard.write({ string: text })
         return true
       } catch {

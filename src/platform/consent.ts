@@ -2,6 +2,7 @@ import type { AppControls, AppService } from './app'
 import type { TextStore } from './storage'
 import type { OsName } from './system'
 import { isWebUrl } from './url'
+import { appPlugin, splashPlugin } from './plugins'
 
 export interface ConsentTexts {
   title: string
@@ -133,10 +134,12 @@ export function phoneConsent(
   return {
     async ask(first, second) {
       if (os !== 'android' || texts.read(CONSENT_KEY) === '1') return
-      const held = await import('@capacitor/app')
-        .then(({ App }) => App.addListener('backButton', () => {}))
+      const held = await appPlugin()
+        .then((App) => App.addListener('backButton', () => {}))
         .catch(() => null)
-      await import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide()).catch(() => {})
+      await splashPlugin()
+        .then((SplashScreen) => SplashScreen.hide())
+        .catch(() => {})
       const agreed = (await drawConsentDialog(first, openLink)) || (await drawConsentDialog(second, openLink))
       if (!agreed) {
         app.exit()

@@ -1,4 +1,5 @@
 import type { OsName } from './system'
+import { devicePlugin } from './plugins'
 
 export interface DeviceInfo {
   /** The device's unique id as the system gives it; some systems add further ids after a comma. */
@@ -40,7 +41,7 @@ export function fakeDeviceInfo(
 export function phoneDeviceInfo(): DeviceInfoService {
   return {
     async read() {
-      const { Device } = await import('@capacitor/device')
+      const Device = await devicePlugin()
       const { identifier } = await Device.getId()
       if (!identifier) throw new Error('no device information')
       return { uniqueId: identifier }

@@ -1,3 +1,4 @@
+import { appPlugin } from './plugins'
 /** The app coming to the foreground and going to the background. */
 export interface LifecycleService {
   onShow(handler: () => void): void
@@ -34,8 +35,8 @@ export function phoneLifecycle(): LifecycleService {
   const listen = () => {
     if (listening) return
     listening = true
-    void import('@capacitor/app')
-      .then(({ App }) =>
+    void appPlugin()
+      .then((App) =>
         App.addListener('appStateChange', ({ isActive }) =>
           (isActive ? showHandlers : hideHandlers).forEach((h) => h()),
         ),

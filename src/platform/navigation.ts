@@ -1,3 +1,4 @@
+import { appPlugin } from './plugins'
 /** Where the runtime meets the host's own navigation: the address bar in a browser, the back key on a phone. */
 export interface NavigationHost {
   /** The page link the app was opened at ("pages/vote/detail?vid=7"), if any. */
@@ -127,7 +128,7 @@ export function pageLinkOf(url: unknown): string | null {
 
 /** The phone's host: the back key, and page links that open the app or reach it while it runs. */
 export function phoneNavigation(launchUrl: string | null): NavigationHost {
-  const app = import('@capacitor/app').then(({ App }) => App)
+  const app = appPlugin()
   // A cold start by a link may report that link once more as opened; the launch already showed its page.
   let launchPending = launchUrl
   return {
@@ -156,12 +157,27 @@ export function phoneNavigation(launchUrl: string | null): NavigationHost {
   }
 }
 
-/** The link the phone opened the app with, if any. */
+/** The launch link a start of this process has already opened; it lives as long as the web view. */
+const OPENED_LAUNCH_KEY = '__launch_link_opened'
+
+/**
+ * The link the phone opened the app with, if any. The phone keeps reporting it after the app restarts its
+ * page, which must not open it again (a survey's result would be reported twice).
+ */
 export async function readLaunchUrl(): Promise<string | null> {
+  let url: string | null
   try {
-    const { App } = await import('@capacitor/app')
-    return (await App.getLaunchUrl())?.url ?? null
+    const App = await appPlugin()
+    url = (await App.getLaunchUrl())?.url ?? null
   } catch {
     return null
   }
+  if (!url) return null
+  try {
+    if (sessionStorage.getItem(OPENED_LAUNCH_KEY) === url) return null
+    sessionStorage.setItem(OPENED_LAUNCH_KEY, url)
+  } catch {
+    // Without session storage a restart opens the link once more, as a fresh start would.
+  }
+  return url
 }

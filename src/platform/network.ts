@@ -1,3 +1,4 @@
+import { networkPlugin } from './plugins'
 /** The network type: "none" while offline, else "wifi", "4g", … or "unknown". */
 export interface NetworkService {
   type(): Promise<string>
@@ -31,7 +32,7 @@ export function phoneNetwork(): NetworkService {
   return {
     async type() {
       try {
-        const { Network } = await import('@capacitor/network')
+        const Network = await networkPlugin()
         const { connected, connectionType } = await Network.getStatus()
         return connected ? connectionType || 'unknown' : 'none'
       } catch {

@@ -1,3 +1,4 @@
+import { orientationPlugin } from './plugins'
 export interface OrientationService {
   lock(orientation: 'portrait-primary'): Promise<boolean>
 }
@@ -34,7 +35,7 @@ export function phoneOrientation(): OrientationService {
   return {
     async lock(orientation) {
       try {
-        const { ScreenOrientation } = await import('@capacitor/screen-orientation')
+        const ScreenOrientation = await orientationPlugin()
         await ScreenOrientation.lock({ orientation })
         return true
       } catch {

@@ -1,4 +1,5 @@
 import type { OsName } from './system'
+import { ownPlugin } from './plugins'
 
 export type PermissionState = 'granted' | 'denied' | string
 
@@ -67,8 +68,7 @@ interface ExplainerPlugin {
 export function phonePermissions(os: OsName): PermissionExplainer | null {
   if (os !== 'android') return null
   let onComplete: ((result: Record<string, PermissionState>) => void) | null = null
-  const plugin = import('@capacitor/core').then(({ registerPlugin }) => {
-    const explainer = registerPlugin<ExplainerPlugin>('PermissionExplainer')
+  const plugin = ownPlugin<ExplainerPlugin>('PermissionExplainer')().then((explainer) => {
     explainer
       .addListener('permissionRequestCompleted', ({ results }) => onComplete?.(results))
       .catch(() => {})

@@ -106,6 +106,7 @@ beforeEach(() => {
 afterEach(() => {
   document.body.innerHTML = ''
   localStorage.clear()
+  sessionStorage.clear()
 })
 
 describe('system and device information', () => {
@@ -560,10 +561,21 @@ describe('the phone platform', () => {
     },
   )
 
-  it('starts at the link the app was opened with', async () => {
+  it('starts at the link the app was opened with, and after a restart of the page no more', async () => {
     answer(vi.mocked(App.getLaunchUrl), 'success', { url: 'tovrinel://pages/survey/survey?t=1' })
     expect((await createPhonePlatform()).navigation.initialUrl()).toBe('pages/survey/survey?t=1')
+    expect((await createPhonePlatform()).navigation.initialUrl()).toBeNull()
+    answer(vi.mocked(App.getLaunchUrl), 'success', { url: 'tovrinel://pages/vote/detail?vid=2' })
+    expect((await createPhonePlatform()).navigation.initialUrl()).toBe('pages/vote/detail?vid=2')
   })
+
+  it.each<PluginOutcome>(['refusal', 'absence'])(
+    'on %s of the launch link starts at the entry page',
+    async (outcome) => {
+      answer(vi.mocked(App.getLaunchUrl), outcome)
+      expect((await createPhonePlatform()).navigation.initialUrl()).toBeNull()
+    },
+  )
 })
 
 describe('advertising id', () => {

@@ -18,6 +18,7 @@ import { phoneStoreLinks } from './store-links'
 import { phoneSystem, readPhoneFacts, type OsName } from './system'
 import type { Platform } from './types'
 import { createWebPlatform } from './web'
+import { splashPlugin, statusBarPlugin } from './plugins'
 
 /**
  * The platform inside the Android and iOS apps. Each native service replaces the browser's one; a service
@@ -60,7 +61,7 @@ export async function createPhonePlatform(): Promise<Platform> {
 /** An Android web view reports no safe area for the status bar, so the page starts below it there. */
 async function belowStatusBar(): Promise<void> {
   try {
-    const { StatusBar } = await import('@capacitor/status-bar')
+    const StatusBar = await statusBarPlugin()
     await StatusBar.setOverlaysWebView({ overlay: false })
   } catch {
     // Without the plugin the status bar stays as the system draws it.
@@ -85,6 +86,8 @@ export function hideSplash(root: ParentNode = document): Promise<void> {
     observer.observe(root, { childList: true, subtree: true })
     if (drawn()) done()
   }).then(() =>
-    import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide()).catch(() => {}),
+    splashPlugin()
+      .then((SplashScreen) => SplashScreen.hide())
+      .catch(() => {}),
   )
 }

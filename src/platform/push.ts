@@ -1,3 +1,4 @@
+import { pushPlugin } from './plugins'
 export interface PushMessage {
   /** JSON text naming a survey. */
   data: { payload?: unknown }
@@ -55,7 +56,7 @@ export function phonePush(): PushService {
   const handlers = new Set<(message: PushMessage) => void>()
   let token = ''
   let started: Promise<void> | null = null
-  const plugin = () => import('@capacitor/push-notifications').then((m) => m.PushNotifications)
+  const plugin = pushPlugin
   const deliver = (data: unknown) => {
     const message = messageOf(data)
     for (const handler of handlers) handler(message)

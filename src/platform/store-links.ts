@@ -1,3 +1,4 @@
+import { appLauncherPlugin, ownPlugin } from './plugins'
 /** The phone's app stores: where the app came from, and the app's page in a store. */
 export interface StoreLinkService {
   /** The distribution channel the app was installed from ("huawei", "oppo" …); the empty text when unknown. */
@@ -33,23 +34,21 @@ const PHONE_CHANNEL = 'common'
  * The App Store link goes to the system, which hands it to the App Store.
  */
 export function phoneStoreLinks(): StoreLinkService {
-  const launcher = import('@capacitor/core').then(({ registerPlugin }) =>
-    registerPlugin<StoreLauncherPlugin>('StoreLauncher'),
-  )
+  const launcher = ownPlugin<StoreLauncherPlugin>('StoreLauncher')
   return {
     channel: () => PHONE_CHANNEL,
     async openInStore(url, packageName) {
       if (!MARKET.test(url)) return false
       try {
-        return (await (await launcher).openInStore({ url, packageName })).opened === true
+        return (await (await launcher()).openInStore({ url, packageName })).opened === true
       } catch {
         return false
       }
     },
     openAppStore(url) {
       if (!APP_STORE.test(url)) return false
-      void import('@capacitor/app-launcher')
-        .then(({ AppLauncher }) => AppLauncher.openUrl({ url }))
+      void appLauncherPlugin()
+        .then((AppLauncher) => AppLauncher.openUrl({ url }))
         .catch(() => {})
       return true
     },

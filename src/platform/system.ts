@@ -1,5 +1,6 @@
 import { config } from '@/config'
 import type { TextStore } from './storage'
+import { devicePlugin } from './plugins'
 
 export type OsName = 'android' | 'ios' | 'web'
 
@@ -117,7 +118,7 @@ export type PhoneFacts = Pick<SystemInfo, 'os' | 'osVersion' | 'brand' | 'osLang
 
 /** Reads the phone's facts; a fact the system withholds keeps the browser's answer. */
 export async function readPhoneFacts(os: OsName): Promise<PhoneFacts> {
-  const { Device } = await import('@capacitor/device')
+  const Device = await devicePlugin()
   const [info, id, language] = await Promise.all([
     Device.getInfo().catch(() => null),
     Device.getId().catch(() => null),
