@@ -1,4 +1,5 @@
 import { advertisingIdPlugin } from './plugins'
+
 /**
  * The advertising identifier, which a phone gives only once the member has authorised tracking; the empty
  * text before that, after a refusal, and wherever there is none.

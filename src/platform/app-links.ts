@@ -1,4 +1,5 @@
 import { appLauncherPlugin } from './plugins'
+
 /** Opens another app by its URL scheme ("weixin://profile/…"); only the schemes the app uses. */
 export interface AppLinkService {
   /** False when the link's scheme is not one the app opens. */

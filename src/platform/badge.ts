@@ -1,4 +1,5 @@
 import { badgePlugin } from './plugins'
+
 export interface BadgeService {
   set(count: number): void
 }

@@ -1,4 +1,5 @@
 import { clipboardPlugin } from './plugins'
+
 export interface ClipboardService {
   write(text: string): Promise<boolean>
 }

@@ -1,4 +1,5 @@
 import { appPlugin } from './plugins'
+
 /** The app coming to the foreground and going to the background. */
 export interface LifecycleService {
   onShow(handler: () => void): void

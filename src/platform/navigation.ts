@@ -1,4 +1,5 @@
 import { appPlugin } from './plugins'
+
 /** Where the runtime meets the host's own navigation: the address bar in a browser, the back key on a phone. */
 export interface NavigationHost {
   /** The page link the app was opened at ("pages/vote/detail?vid=7"), if any. */

@@ -1,4 +1,5 @@
 import { networkPlugin } from './plugins'
+
 /** The network type: "none" while offline, else "wifi", "4g", … or "unknown". */
 export interface NetworkService {
   type(): Promise<string>

@@ -1,4 +1,5 @@
 import { orientationPlugin } from './plugins'
+
 export interface OrientationService {
   lock(orientation: 'portrait-primary'): Promise<boolean>
 }

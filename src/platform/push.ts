@@ -1,4 +1,5 @@
 import { pushPlugin } from './plugins'
+
 export interface PushMessage {
   /** JSON text naming a survey. */
   data: { payload?: unknown }
@@ -56,13 +57,12 @@ export function phonePush(): PushService {
   const handlers = new Set<(message: PushMessage) => void>()
   let token = ''
   let started: Promise<void> | null = null
-  const plugin = pushPlugin
   const deliver = (data: unknown) => {
     const message = messageOf(data)
     for (const handler of handlers) handler(message)
   }
   const register = async () => {
-    const push = await plugin()
+    const push = await pushPlugin()
     let { receive } = await push.checkPermissions()
     if (receive === 'prompt' || receive === 'prompt-with-rationale')
       ({ receive } = await push.requestPermissions())
@@ -71,7 +71,7 @@ export function phonePush(): PushService {
   }
   const start = () =>
     (started ??= (async () => {
-      const push = await plugin()
+      const push = await pushPlugin()
       await push.addListener('registration', ({ value }) => void (token = value))
       await push.addListener('pushNotificationReceived', (notification) => deliver(notification.data))
       await push.addListener('pushNotificationActionPerformed', ({ notification }) =>
@@ -88,7 +88,7 @@ export function phonePush(): PushService {
     clientId: () => token,
     async setDelivery(on) {
       if (on) return register()
-      const push = await plugin()
+      const push = await pushPlugin()
       await push.unregister()
       token = ''
     },

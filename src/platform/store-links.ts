@@ -1,4 +1,5 @@
 import { appLauncherPlugin, ownPlugin } from './plugins'
+
 /** The phone's app stores: where the app came from, and the app's page in a store. */
 export interface StoreLinkService {
   /** The distribution channel the app was installed from ("huawei", "oppo" …); the empty text when unknown. */
