@@ -1,4 +1,6 @@
 import { phoneClipboard } from './clipboard'
+import { phoneDownloader } from './downloader'
+import { phoneInstaller } from './installer'
 import type { Platform } from './types'
 import { createWebPlatform } from './web'
 
@@ -12,5 +14,7 @@ export async function createPhonePlatform(): Promise<Platform> {
   return {
     ...web,
     clipboard: phoneClipboard(),
+    downloader: phoneDownloader(),
+    installer: phoneInstaller(),
   }
 }
