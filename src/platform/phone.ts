@@ -1,6 +1,8 @@
+import { config } from '@/config'
 import { phoneClipboard } from './clipboard'
-import { phoneDownloader } from './downloader'
-import { phoneInstaller } from './installer'
+import { phoneDownloader } from './downloader.phone'
+import { phoneInstaller } from './installer.phone'
+import { phoneOfferWebView } from './offer-web-view.phone'
 import type { Platform } from './types'
 import { createWebPlatform } from './web'
 
@@ -16,5 +18,11 @@ export async function createPhonePlatform(): Promise<Platform> {
     clipboard: phoneClipboard(),
     downloader: phoneDownloader(),
     installer: phoneInstaller(),
+    offerWebView: phoneOfferWebView({
+      offerHost: config.offerHost,
+      downloader: phoneDownloader(),
+      installer: phoneInstaller(),
+      downloadTimeoutMs: config.timeouts.download,
+    }),
   }
 }

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Filesystem } from '@capacitor/filesystem'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { absent, refusedByPhone } from '@/test/plugins'
-import { fakeDownloader, phoneDownloader, type DownloaderControls, type DownloadProgress } from './downloader'
-import { fakeInstaller, phoneInstaller, type InstallerControls } from './installer'
+import { fakeDownloader, type DownloaderControls, type DownloadProgress } from './downloader'
+import { phoneDownloader } from './downloader.phone'
+import { fakeInstaller, type InstallerControls } from './installer'
+import { phoneInstaller } from './installer.phone'
 
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Data: 'DATA' },
