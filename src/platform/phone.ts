@@ -1,8 +1,13 @@
 import { config } from '@/config'
+import { phoneAlbum } from './album.phone'
 import { phoneClipboard } from './clipboard'
 import { phoneDownloader } from './downloader.phone'
 import { phoneInstaller } from './installer.phone'
+import { phoneNotificationSettings } from './notification-settings.phone'
 import { phoneOfferWebView } from './offer-web-view.phone'
+import { phoneReview } from './review.phone'
+import { phoneScanner } from './scanner.phone'
+import { phoneShare } from './share.phone'
 import type { Platform } from './types'
 import { createWebPlatform } from './web'
 
@@ -24,5 +29,10 @@ export async function createPhonePlatform(): Promise<Platform> {
       installer: phoneInstaller(),
       downloadTimeoutMs: config.timeouts.download,
     }),
+    share: phoneShare(phoneClipboard()),
+    album: phoneAlbum(),
+    scanner: phoneScanner(),
+    notifications: phoneNotificationSettings(),
+    review: phoneReview(),
   }
 }
