@@ -8,6 +8,7 @@ import { phoneOfferWebView } from './offer-web-view.phone'
 import { phoneReview } from './review.phone'
 import { phoneScanner } from './scanner.phone'
 import { phoneShare } from './share.phone'
+import { phoneSignIn } from './sign-in.phone'
 import type { Platform } from './types'
 import { createWebPlatform } from './web'
 
@@ -34,5 +35,6 @@ export async function createPhonePlatform(): Promise<Platform> {
     scanner: phoneScanner(),
     notifications: phoneNotificationSettings(),
     review: phoneReview(),
+    signIn: phoneSignIn(config.googleSignIn),
   }
 }
