@@ -1,7 +1,12 @@
 import { config } from '@/config'
 import { phoneAlbum } from './album.phone'
+import { webCache } from './cache'
+import { phoneCache } from './cache.phone'
 import { phoneClipboard } from './clipboard'
 import { phoneDownloader } from './downloader.phone'
+import { webImageBitmap } from './image-bitmap'
+import { webFileStore, webImageFiles } from './image-files'
+import { phoneImagePicker } from './image-picker.phone'
 import { phoneInstaller } from './installer.phone'
 import { phoneNotificationSettings } from './notification-settings.phone'
 import { phoneOfferWebView } from './offer-web-view.phone'
@@ -19,6 +24,8 @@ import { createWebPlatform } from './web'
  */
 export async function createPhonePlatform(): Promise<Platform> {
   const web = createWebPlatform()
+  // Picked pictures live in the page, where the app's picture code works on them as in a browser.
+  const files = webFileStore()
   return {
     ...web,
     clipboard: phoneClipboard(),
@@ -36,5 +43,11 @@ export async function createPhonePlatform(): Promise<Platform> {
     notifications: phoneNotificationSettings(),
     review: phoneReview(),
     signIn: phoneSignIn(config.googleSignIn),
+    imagePicker: phoneImagePicker(files),
+    imageFiles: webImageFiles(files),
+    imageBitmap: webImageBitmap(files),
+    cache: phoneCache(webCache(files)),
+    // The update dialog is drawn in the page, over everything else, as in a browser.
+    nativeViews: web.nativeViews,
   }
 }
