@@ -30,8 +30,9 @@ const config: CapacitorConfig = {
       style: 'DARK',
       backgroundColor: '#000000',
     },
+    // In the foreground a message goes straight to the app; a shown one would reach it twice once tapped.
     PushNotifications: {
-      presentationOptions: ['badge', 'sound', 'alert'],
+      presentationOptions: ['badge', 'sound'],
     },
   },
 }

@@ -4,13 +4,15 @@ import { boot } from '@/app/boot'
 import { createWebPlatform } from '@/platform/web'
 import { registerAllPages } from '@/pages'
 
+// Only the phone build carries the phone platform; the web build drops this branch and every plugin with it.
 // The phone apps' web view sets this global before any script runs; reading it keeps the bridge out of the entry.
-const native = (
-  globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }
-).Capacitor?.isNativePlatform?.()
+const native =
+  import.meta.env.MODE === 'phone' &&
+  (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.()
 
-const chosen = native
-  ? import('@/platform/phone').then(({ createPhonePlatform }) => createPhonePlatform())
-  : Promise.resolve(createWebPlatform())
-
-void chosen.then((platform) => boot(platform, registerAllPages))
+if (native) {
+  void import('@/platform/phone').then(async ({ createPhonePlatform, hideSplash }) => {
+    void hideSplash()
+    await boot(await createPhonePlatform(), registerAllPages)
+  })
+} else void boot(createWebPlatform(), registerAllPages)

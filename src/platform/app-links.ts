@@ -42,3 +42,16 @@ export function fakeAppLinks(fake: AppLinkControls, record: (call: string) => vo
     },
   }
 }
+
+/** The system hands the link to the app that owns its scheme; without one nothing happens. */
+export function phoneAppLinks(): AppLinkService {
+  return {
+    open(url) {
+      if (!isAppLink(url)) return false
+      void import('@capacitor/app-launcher')
+        .then(({ AppLauncher }) => AppLauncher.openUrl({ url }))
+        .catch(() => {})
+      return true
+    },
+  }
+}

@@ -36,3 +36,17 @@ export function fakeApp(fake: AppControls): AppService {
     notice: (text) => void fake.notices.push(text),
   }
 }
+
+/**
+ * Android leaves the app on exit; iOS lets no app quit itself, so there the app stays where it is.
+ * A restart loads the app's page afresh.
+ */
+export function phoneApp(): AppService {
+  return {
+    exit: () => {
+      void import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => {})
+    },
+    restart: () => location.reload(),
+    notice: showDomNotice,
+  }
+}

@@ -23,3 +23,14 @@ export function fakeBadge(fake: BadgeControls): BadgeService {
     },
   }
 }
+
+/** The app icon's number; a launcher that shows none, or a refused permission, leaves it as it is. */
+export function phoneBadge(): BadgeService {
+  return {
+    set(count) {
+      void import('@capawesome/capacitor-badge')
+        .then(({ Badge }) => (count > 0 ? Badge.set({ count }) : Badge.clear()))
+        .catch(() => {})
+    },
+  }
+}

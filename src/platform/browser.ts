@@ -33,3 +33,20 @@ export function fakeBrowser(fake: BrowserControls, record: (call: string) => voi
     },
   }
 }
+
+/** The system browser; where no app takes the link, the in-app browser shows it. */
+export function phoneBrowser(): BrowserService {
+  return {
+    open(url) {
+      if (!isWebUrl(url)) return false
+      void import('@capacitor/app-launcher')
+        .then(({ AppLauncher }) => AppLauncher.openUrl({ url }))
+        .then(({ completed }) => {
+          if (!completed) throw new Error('not opened')
+        })
+        .catch(() => import('@capacitor/browser').then(({ Browser }) => Browser.open({ url })))
+        .catch(() => {})
+      return true
+    },
+  }
+}

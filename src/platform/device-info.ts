@@ -35,3 +35,15 @@ export function fakeDeviceInfo(
   }
   return () => (os() === 'web' ? null : service)
 }
+
+/** The system's id of the device; fails, as the fake can, when the system gives none. */
+export function phoneDeviceInfo(): DeviceInfoService {
+  return {
+    async read() {
+      const { Device } = await import('@capacitor/device')
+      const { identifier } = await Device.getId()
+      if (!identifier) throw new Error('no device information')
+      return { uniqueId: identifier }
+    },
+  }
+}

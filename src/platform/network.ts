@@ -25,3 +25,18 @@ export function fakeNetwork(fake: NetworkControls): NetworkService {
   }
   return { type: async () => type }
 }
+
+/** The phone's connection: "none" while offline, else "wifi", "cellular" or "unknown". */
+export function phoneNetwork(): NetworkService {
+  return {
+    async type() {
+      try {
+        const { Network } = await import('@capacitor/network')
+        const { connected, connectionType } = await Network.getStatus()
+        return connected ? connectionType || 'unknown' : 'none'
+      } catch {
+        return 'unknown'
+      }
+    },
+  }
+}

@@ -29,3 +29,17 @@ export function fakeOrientation(fake: OrientationControls): OrientationService {
     },
   }
 }
+
+export function phoneOrientation(): OrientationService {
+  return {
+    async lock(orientation) {
+      try {
+        const { ScreenOrientation } = await import('@capacitor/screen-orientation')
+        await ScreenOrientation.lock({ orientation })
+        return true
+      } catch {
+        return false
+      }
+    },
+  }
+}
