@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createPhonePlatform } from './phone'
+import { webCache } from './cache'
+import { phoneCache } from './cache.phone'
+import { webFileStore, webImageFiles } from './image-files'
+import { phoneImagePicker } from './image-picker.phone'
 
 vi.mock('@capacitor/camera', () => ({
   Camera: {
@@ -13,13 +16,18 @@ vi.mock('@capacitor/filesystem', () => ({
   Filesystem: { readdir: vi.fn(async () => ({ files: [] })) },
 }))
 
-describe('phone pictures', () => {
+describe('phone pictures in the page files', () => {
   it('a picked picture is read for its upload and counted in the cache until cleared', async () => {
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => new Response(new Blob([new Uint8Array(64)], { type: 'image/jpeg' }))),
     )
-    const phone = await createPhonePlatform()
+    const files = webFileStore()
+    const phone = {
+      imagePicker: phoneImagePicker(files),
+      imageFiles: webImageFiles(files),
+      cache: phoneCache(webCache(files)),
+    }
     const path = await phone.imagePicker.pickImage({ compressed: true })
     expect(path).not.toBeNull()
     expect((await phone.imageFiles.read(path!))?.size).toBe(64)

@@ -4,7 +4,14 @@ import { answer, type PluginOutcome } from '@/test/plugins'
 import { fakeSignIn, type SignInControls, type SignInProvider } from './sign-in'
 import { phoneSignIn } from './sign-in.phone'
 
-vi.mock('@capgo/capacitor-social-login', () => ({ SocialLogin: { initialize: vi.fn(), login: vi.fn() } }))
+// Like a native plugin, it answers every name with a native call, `then` too, which never calls back.
+vi.mock('@capgo/capacitor-social-login', () => ({
+  SocialLogin: {
+    initialize: vi.fn(),
+    login: vi.fn(),
+    then: vi.fn(async () => Promise.reject(new Error('not implemented'))),
+  },
+}))
 
 const social = vi.mocked(SocialLogin)
 const registered = { googleWebClientId: 'web-1.apps', googleIosClientId: 'ios-1.apps' }

@@ -9,7 +9,8 @@ export interface SignInSettings {
   googleIosClientId: string
 }
 
-type Kit = (typeof import('@capgo/capacitor-social-login'))['SocialLogin']
+/** Held in a box: a plugin handed to a promise's resolve would be asked for a `then` it lacks. */
+type Kit = { social: (typeof import('@capgo/capacitor-social-login'))['SocialLogin'] }
 
 const absent = (provider: string) => new Error(`no sign-in provider "${provider}" on this device`)
 
@@ -39,7 +40,7 @@ export function phoneSignIn(settings: SignInSettings, os: () => OsName = nativeO
           : {}),
         ...(os() === 'ios' ? { apple: {} } : {}),
       })
-      return SocialLogin
+      return { social: SocialLogin }
     })).catch((error: unknown) => {
       // Tried again at the next sign-in.
       kit = null
@@ -49,7 +50,7 @@ export function phoneSignIn(settings: SignInSettings, os: () => OsName = nativeO
     async login(provider) {
       infos.delete(provider)
       if (!offered(provider)) throw absent(provider)
-      const social = await ready()
+      const { social } = await ready()
       if (provider === 'google') {
         const { result } = await social.login({
           provider: 'google',
