@@ -266,6 +266,44 @@ describe('phone offer web view', () => {
     await expect(view.canGoBack()).resolves.toBe(false)
   })
 
+  it('a new view takes the place of the open one, which closes and hears nothing of the new page', async () => {
+    const order: string[] = []
+    browser.openWebView.mockImplementation(async ({ url }) => void order.push(`open ${url}`))
+    browser.close.mockImplementation(async () => {
+      order.push('close')
+      emit('closeEvent', { url: TASK })
+    })
+    const service = phoneOfferWebView({
+      offerHost: PROVIDER,
+      downloader: downloads({ status: 0, file: '' }),
+      installer: { install: vi.fn(async () => false) },
+      downloadTimeoutMs: 60000,
+      os: () => 'android',
+      readAppFile: async () => BRIDGE,
+    })
+    const first = service.create(TASK, options)
+    const firstLoads: string[] = []
+    const firstClosed = vi.fn()
+    first.onLoaded((at) => firstLoads.push(at))
+    first.onClosed(firstClosed)
+    first.show()
+    await settle()
+    const next = `${PROVIDER}/tasks/78`
+    const second = service.create(next, options)
+    const secondClosed = vi.fn()
+    second.onClosed(secondClosed)
+    second.show()
+    expect(firstClosed).toHaveBeenCalledTimes(1)
+    first.close()
+    await settle()
+    emit('browserPageLoaded')
+    expect(order).toEqual([`open ${TASK}`, 'close', `open ${next}`])
+    expect(firstLoads).toEqual([])
+    expect(secondClosed).not.toHaveBeenCalled()
+    emit('closeEvent', { url: next })
+    expect(secondClosed).toHaveBeenCalledTimes(1)
+  })
+
   it('without the plugin opens nothing and answers as a view that cannot go back', async () => {
     for (const method of Object.values(browser)) method.mockRejectedValue(absent())
     const { view } = open()

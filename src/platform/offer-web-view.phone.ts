@@ -102,8 +102,24 @@ async function appFile(path: string): Promise<string> {
 export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWebViewService {
   const os = services.os ?? nativeOs
   const readAppFile = services.readAppFile ?? appFile
+  const scripts = new Map<string, Promise<string>>()
+  const script = (file: string) => {
+    const text = scripts.get(file) ?? readAppFile(file)
+    scripts.set(file, text)
+    // A file that could not be read is read again next time.
+    text.catch(() => scripts.delete(file))
+    return text
+  }
+  // One browser serves every view, one after the other: its calls go in order, whichever view makes them.
+  let plugin: Promise<typeof import('@capgo/inappbrowser')> | null = null
+  let queue: Promise<unknown> = Promise.resolve()
+  const run = (step: (browser: typeof import('@capgo/inappbrowser')) => Promise<unknown>) =>
+    (queue = queue.then(() => (plugin ??= import('@capgo/inappbrowser')).then(step)).catch(() => null))
+  /** Closes the view open now, as a new one takes the browser's place. */
+  let supersede: (() => void) | null = null
   return {
     create(url, options) {
+      supersede?.()
       const bridged = bridgedSites(services.offerHost, url)
       const origins = [services.offerHost, url].map(originOf).filter((o): o is string => o !== null)
       const token = randomToken()
@@ -112,19 +128,24 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
       const handles: Array<{ remove(): Promise<void> }> = []
       let at = url
       let isClosed = false
+      // Until its page is open, a close the browser reports is that of the view before it.
+      let opened = false
       // The browser tells whether it can go back only by going back: the step is then already taken.
       let steppedBack = false
-      const plugin = import('@capgo/inappbrowser')
-      let queue: Promise<unknown> = plugin.catch(() => null)
-      const run = (step: (browser: Awaited<typeof plugin>) => Promise<unknown>) =>
-        (queue = queue.then(() => plugin.then(step)).catch(() => null))
 
       const finish = () => {
         if (isClosed) return
         isClosed = true
+        if (supersede === closeNow) supersede = null
         handles.splice(0).forEach((h) => void h.remove().catch(() => {}))
         closed.splice(0).forEach((h) => h())
       }
+      const closeNow = () => {
+        if (isClosed) return
+        run(({ InAppBrowser }) => InAppBrowser.close())
+        finish()
+      }
+      supersede = closeNow
       const answer = (detail: Record<string, unknown>) =>
         run(({ InAppBrowser }) => InAppBrowser.postMessage({ detail: { bridge: token, ...detail } }))
 
@@ -179,6 +200,7 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
       }
 
       run(async ({ InAppBrowser }) => {
+        if (isClosed) return
         handles.push(
           await InAppBrowser.addListener('urlChangeEvent', (event) => {
             if (typeof event?.url === 'string') at = event.url
@@ -186,12 +208,16 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
           await InAppBrowser.addListener('browserPageLoaded', () => {
             if (!isClosed) loaded.slice().forEach((h) => h(at))
           }),
-          await InAppBrowser.addListener('closeEvent', finish),
+          await InAppBrowser.addListener('closeEvent', () => {
+            if (opened) finish()
+          }),
           await InAppBrowser.addListener('messageFromWebview', (event) => {
             const detail = event?.detail
             if (detail && typeof detail === 'object') void handle(detail as BridgeCall)
           }),
         )
+        // Closed while its listeners were being added: they hear nothing more.
+        if (isClosed) handles.splice(0).forEach((h) => void h.remove().catch(() => {}))
       })
 
       return {
@@ -202,12 +228,13 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
           if (isClosed || !PAGE_SCRIPTS.test(file) || !bridged(at)) return
           const native = pageNativeSource(token, os(), options.bridge)
           run(async ({ InAppBrowser }) => {
-            const code = bridgeSource(origins, native, await readAppFile(file))
+            const code = bridgeSource(origins, native, await script(file))
             await InAppBrowser.executeScript({ code })
           })
         },
         show() {
           run(async ({ InAppBrowser }) => {
+            if (isClosed) return
             if (options.cacheMode === 'noCache') await InAppBrowser.clearCache().catch(() => {})
             await InAppBrowser.openWebView({
               url,
@@ -218,6 +245,7 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
               activeNativeNavigationForWebview: true,
               height: options.height,
             })
+            opened = true
           })
         },
         // The browser lies over the whole app; there is no page view to hang it from.
@@ -225,13 +253,10 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
         detach() {},
         async canGoBack() {
           if (isClosed) return false
-          await queue
-          try {
-            const { InAppBrowser } = await plugin
-            steppedBack = (await InAppBrowser.goBack()).canGoBack === true
-          } catch {
-            steppedBack = false
-          }
+          steppedBack = false
+          await run(async ({ InAppBrowser }) => {
+            steppedBack = !isClosed && (await InAppBrowser.goBack()).canGoBack === true
+          })
           return steppedBack
         },
         back() {
@@ -241,11 +266,7 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
           }
           run(({ InAppBrowser }) => InAppBrowser.goBack())
         },
-        close() {
-          if (isClosed) return
-          run(({ InAppBrowser }) => InAppBrowser.close())
-          finish()
-        },
+        close: closeNow,
         onClosed(handler) {
           if (isClosed) handler()
           else closed.push(handler)
