@@ -189,6 +189,22 @@ describe('phone offer web view', () => {
     ])
   })
 
+  it('a page loaded again knows at once what the phone now says of the packages asked about', async () => {
+    open()
+    await settle()
+    emit('browserPageLoaded')
+    await settle()
+    launcher.canOpenUrl.mockResolvedValue({ value: false })
+    const before = runInjected(PROVIDER)
+    expect(before.dysdk!.checkAppInstalled('com.example.tiles')).toBe(0)
+    await settle()
+    // Installed meanwhile; the member refreshes the provider's page.
+    launcher.canOpenUrl.mockResolvedValue({ value: true })
+    emit('browserPageLoaded')
+    await vi.waitFor(() => expect(browser.executeScript).toHaveBeenCalledTimes(2))
+    expect(runInjected(PROVIDER).dysdk!.checkAppInstalled('com.example.tiles')).toBe(1)
+  })
+
   it('installs nothing when the download did not arrive whole', async () => {
     const { install } = open(TASK, { status: 0, file: '' })
     await settle()

@@ -7,6 +7,9 @@ import type { OsName } from './system'
 /** Script files of the app's own package that may go into a page. */
 const PAGE_SCRIPTS = /^hybrid\/html\/[\w-]+$/
 
+/** How many packages' installed state is kept for the pages to come. */
+const KNOWN_PACKAGES = 50
+
 /** Schemes a page may open with the system: web pages and the app stores. */
 const SYSTEM_SCHEMES = /^(?:https?|market|itms-apps):/i
 
@@ -14,14 +17,20 @@ const SYSTEM_SCHEMES = /^(?:https?|market|itms-apps):/i
  * What a bridged page gets before the bridge script: `appNative`, whose calls travel as messages to the
  * app and whose answers come back as messages. Each message carries the view's token, which only the
  * pages it injected know. Installed state is asked for in the background: `isInstalled` answers from
- * what the app last said (not installed until it has said otherwise).
+ * what the app last said, checked afresh for every package asked about before as the page arrives (a
+ * package never asked about is not installed until the app has said otherwise).
  */
-function pageNativeSource(token: string, os: string, settings: BridgeSettings): string {
+function pageNativeSource(
+  token: string,
+  os: string,
+  settings: BridgeSettings,
+  installed: Record<string, boolean>,
+): string {
   return `var TOKEN = ${JSON.stringify(token)};
 if (!window.appNative || window.appNative.token !== TOKEN) {
   var last = 0;
   var waiting = {};
-  var installed = {};
+  var installed = ${JSON.stringify(installed)};
   var send = function (call, args, onAnswer) {
     var id = ++last;
     if (onAnswer) waiting[id] = onAnswer;
@@ -115,6 +124,17 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
   let queue: Promise<unknown> = Promise.resolve()
   const run = (step: (browser: typeof import('@capgo/inappbrowser')) => Promise<unknown>) =>
     (queue = queue.then(() => (plugin ??= import('@capgo/inappbrowser')).then(step)).catch(() => null))
+  /** Packages the pages asked about, in the order first asked, with what the phone last said. */
+  const packages = new Map<string, boolean>()
+  const installed = async (name: string) => {
+    const value = await import('@capacitor/app-launcher')
+      .then(({ AppLauncher }) => AppLauncher.canOpenUrl({ url: name }))
+      .then((r) => r.value === true)
+      .catch(() => false)
+    if (!packages.has(name) && packages.size >= KNOWN_PACKAGES) packages.delete(packages.keys().next().value!)
+    packages.set(name, value)
+    return value
+  }
   /** Closes the view open now, as a new one takes the browser's place. */
   let supersede: (() => void) | null = null
   return {
@@ -156,13 +176,8 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
         const text = typeof args[0] === 'string' ? args[0] : ''
         if (typeof id !== 'number') return
         switch (call) {
-          case 'isInstalled': {
-            const value = await import('@capacitor/app-launcher')
-              .then(({ AppLauncher }) => AppLauncher.canOpenUrl({ url: text }))
-              .then((r) => r.value === true)
-              .catch(() => false)
-            return answer({ id, value })
-          }
+          case 'isInstalled':
+            return answer({ id, value: await installed(text) })
           case 'launch': {
             const error = await import('@capacitor/app-launcher')
               .then(({ AppLauncher }) => AppLauncher.openUrl({ url: text }))
@@ -226,8 +241,9 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
         appendScript(file) {
           // Checked now and again inside the page: the page may have moved on before the script arrives.
           if (isClosed || !PAGE_SCRIPTS.test(file) || !bridged(at)) return
-          const native = pageNativeSource(token, os(), options.bridge)
           run(async ({ InAppBrowser }) => {
+            for (const name of [...packages.keys()]) await installed(name)
+            const native = pageNativeSource(token, os(), options.bridge, Object.fromEntries(packages))
             const code = bridgeSource(origins, native, await script(file))
             await InAppBrowser.executeScript({ code })
           })
