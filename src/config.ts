@@ -45,11 +45,6 @@ export const config = {
     web: env.VITE_OFFER_MEDIA_ID_WEB || standInMediaIds.web,
   },
   platformAppId: env.VITE_PLATFORM_APP_ID || '',
-  /** The app's client ids with Google's sign-in (the server's, and the iOS app's); empty: no Google sign-in. */
-  googleSignIn: {
-    googleWebClientId: env.VITE_GOOGLE_WEB_CLIENT_ID || '',
-    googleIosClientId: env.VITE_GOOGLE_IOS_CLIENT_ID || '',
-  },
   /** The official WeChat account that WeChat payouts ask members to follow. */
   wechatAccountId: env.VITE_WECHAT_ACCOUNT_ID || 'gh_0000000000000',
   advertisingId: env.VITE_AD_ID || '',

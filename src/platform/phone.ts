@@ -1,4 +1,5 @@
 import { config } from '@/config'
+import { phoneConfig } from '@/config-phone'
 import { Capacitor } from '@capacitor/core'
 import { phoneAdvertising } from './advertising'
 import { phoneAlbum } from './album.phone'
@@ -81,7 +82,7 @@ export async function createPhonePlatform(): Promise<Platform> {
     scanner: phoneScanner(() => os),
     notifications: phoneNotificationSettings(),
     review: phoneReview(() => os),
-    signIn: phoneSignIn(config.googleSignIn, () => os),
+    signIn: phoneSignIn(phoneConfig.googleSignIn, () => os),
     imagePicker: phoneImagePicker(files),
     imageFiles: webImageFiles(files),
     imageBitmap: webImageBitmap(files),
