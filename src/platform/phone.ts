@@ -1,18 +1,34 @@
+import { config } from '@/config'
+import { phoneConfig } from '@/config-phone'
 import { Capacitor } from '@capacitor/core'
 import { phoneAdvertising } from './advertising'
+import { phoneAlbum } from './album.phone'
 import { phoneApp } from './app'
 import { phoneAppLinks } from './app-links'
 import { phoneBadge } from './badge'
 import { phoneBrowser } from './browser'
+import { webCache } from './cache'
+import { phoneCache } from './cache.phone'
 import { phoneClipboard } from './clipboard'
 import { phoneConsent } from './consent'
 import { phoneDeviceInfo } from './device-info'
+import { phoneDownloader } from './downloader.phone'
+import { webImageBitmap } from './image-bitmap'
+import { webFileStore, webImageFiles } from './image-files'
+import { phoneImagePicker } from './image-picker.phone'
+import { phoneInstaller } from './installer.phone'
 import { phoneLifecycle } from './lifecycle'
 import { phoneNavigation, readLaunchUrl } from './navigation'
 import { phoneNetwork } from './network'
+import { phoneNotificationSettings } from './notification-settings.phone'
+import { phoneOfferWebView } from './offer-web-view.phone'
 import { phoneOrientation } from './orientation'
 import { phonePermissions } from './permissions'
 import { phonePush } from './push'
+import { phoneReview } from './review.phone'
+import { phoneScanner } from './scanner.phone'
+import { phoneShare } from './share.phone'
+import { phoneSignIn } from './sign-in.phone'
 import { guardedLocalStorage } from './storage'
 import { phoneStoreLinks } from './store-links'
 import { phoneSystem, readPhoneFacts, type OsName } from './system'
@@ -37,6 +53,8 @@ export async function createPhonePlatform(): Promise<Platform> {
   ])
   const app = phoneApp()
   const browser = phoneBrowser()
+  // Picked pictures live in the page, where the app's picture code works on them as in a browser.
+  const files = webFileStore()
   return {
     ...web,
     system: facts ? phoneSystem(texts, facts) : web.system,
@@ -55,6 +73,27 @@ export async function createPhonePlatform(): Promise<Platform> {
     deviceInfo: phoneDeviceInfo(),
     storeLinks: phoneStoreLinks(),
     advertising: phoneAdvertising(os),
+    downloader: phoneDownloader(),
+    installer: phoneInstaller(() => os),
+    offerWebView: phoneOfferWebView({
+      offerHost: config.offerHost,
+      downloader: phoneDownloader(),
+      installer: phoneInstaller(() => os),
+      downloadTimeoutMs: config.timeouts.download,
+      os: () => os,
+    }),
+    share: phoneShare(phoneClipboard()),
+    album: phoneAlbum(() => os),
+    scanner: phoneScanner(() => os),
+    notifications: phoneNotificationSettings(),
+    review: phoneReview(() => os),
+    signIn: phoneSignIn(phoneConfig.googleSignIn, () => os),
+    imagePicker: phoneImagePicker(files),
+    imageFiles: webImageFiles(files),
+    imageBitmap: webImageBitmap(files),
+    cache: phoneCache(webCache(files)),
+    // The update dialog is drawn in the page, over everything else, as in a browser.
+    nativeViews: web.nativeViews,
   }
 }
 
