@@ -134,9 +134,11 @@ export function phoneConsent(
   app: Pick<AppService, 'exit'>,
   openLink: (url: string) => void,
 ): ConsentService {
+  const shown = () => os === 'android' && texts.read(CONSENT_KEY) !== '1'
   return {
+    shown,
     async ask(first, second) {
-      if (os !== 'android' || texts.read(CONSENT_KEY) === '1') return
+      if (!shown()) return
       const held = await appPlugin()
         .then((App) => App.addListener('backButton', () => {}))
         .catch(() => null)

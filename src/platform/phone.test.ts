@@ -460,7 +460,9 @@ describe('consent', () => {
 
   it('shows nothing on iOS, as the fake', async () => {
     const { first, second } = texts()
-    await setup('ios').consent.ask(first, second)
+    const { consent } = setup('ios')
+    expect(consent.shown()).toBe(false)
+    await consent.ask(first, second)
     expect(document.querySelector('.consent-dialog')).toBeNull()
   })
 
@@ -470,6 +472,7 @@ describe('consent', () => {
   ] as const)('%s: starts the app, and asks no more at the next launch', async (script, presses, dialogs) => {
     const { first, second } = texts()
     const { consent, exit } = setup()
+    expect(consent.shown()).toBe(true)
     const asked = consent.ask(first, second)
     let shown = 0
     for (const label of presses) {
@@ -489,7 +492,9 @@ describe('consent', () => {
     await fake.consent.ask(first, second)
     expect(fake.fake.consentShown).toHaveLength(dialogs)
 
-    await setup().consent.ask(first, second)
+    const next = setup().consent
+    expect(next.shown()).toBe(false)
+    await next.ask(first, second)
     expect(document.querySelector('.consent-dialog')).toBeNull()
   })
 
