@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { standInApi } from './src/mocks/vite-plugin.ts'
@@ -37,8 +36,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       kitStyles(
-        fileURLToPath(new URL('./src/', import.meta.url)),
-        fileURLToPath(new URL('./node_modules/vant/', import.meta.url)),
+        new URL('./src/', import.meta.url).pathname,
+        new URL('./node_modules/vant/', import.meta.url).pathname,
       ),
       // Kept out of the entry script or its stylesheet, yet the first screen needs them.
       preloadFirstScreen({ packages: ['axios'], fonts: ['CustomFont.woff2'] }),
