@@ -69,6 +69,32 @@ test('a visitor’s tap on a tab opens the sign-in page and leaves the tab as it
   await expect(page.locator(LOGIN)).toBeVisible()
 })
 
+for (const [tab, key] of [
+  ['1', 'message'],
+  ['2', 'team'],
+  ['3', 'wallet'],
+  ['4', 'mine'],
+]) {
+  test(`a visitor’s link to the ${key} tab opens the sign-in page over the home tab, as a tap does`, async ({
+    page,
+  }) => {
+    await device(page)
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    await page.goto(`/Mobile/#/pages/main/main?tab=${tab}`)
+    await expect(page.locator(`${LOGIN} .sign-title`)).toHaveText('登入')
+    await page.goBack()
+    await expect(page.locator(`${MAIN} .home-tab`)).toBeVisible()
+    await expect(page.locator('.nav__item--active')).toHaveAttribute('data-key', 'home')
+    await expect(page.locator(`.${key}-tab`)).toHaveCount(0)
+    // The home tab's feed has come, and no member-only call of the tab asked for went out with it.
+    await expect(page.locator(`${MAIN} .home-tab__card`).first()).toBeVisible()
+    const memberCalls = ['/Apph3/invite', '/Apph3/getUserpoints', '/Apph3/getuserinfomation']
+    expect(asked.filter((path) => memberCalls.includes(path))).toEqual([])
+    await expect(page.getByText('請先登錄')).toHaveCount(0)
+  })
+}
+
 test('a member’s status fills the message badge; the tour shows once and the next launch has none', async ({
   page,
 }) => {
