@@ -105,14 +105,20 @@ test('a member’s status fills the message badge; the tour shows once and the n
   const [call] = await statusCalls(page)
   expect(call.body).toMatchObject({ uid: '10001', loginid: '10001', loginaccess: 'access-10001' })
 
-  // The popup chain starts from the same reply and stands over the tour: its popups are closed first.
-  await page.locator('.popup-expire .popup-sheet__close--below').click()
-  await page.locator('.popup-reflow .popup-sheet__close--below').click()
-  await expect(page.locator('.popup-reflow')).toHaveCount(0)
-
-  // Each step highlights its target: the survey and vote tiles, the bar's referral item, the weekly bonus.
+  // The popup chain starts from the same reply, behind the tour: the tour's button is what a finger meets.
   const bubble = page.locator('.step-tips')
   await expect(bubble).toBeVisible()
+  await expect(page.locator('.popup-expire')).toBeVisible()
+  await expect
+    .poll(() =>
+      bubble.locator('.step-tips__next').evaluate((button) => {
+        const box = button.getBoundingClientRect()
+        return button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+      }),
+    )
+    .toBe(true)
+
+  // Each step highlights its target: the survey and vote tiles, the bar's referral item, the weekly bonus.
   await expect(bubble.locator('.step-tips__count')).toHaveText('1/4')
   await highlights(page, `${MAIN} .home-tab__tile.survey`)
   await bubble.locator('.step-tips__next').click()
@@ -140,6 +146,11 @@ test('a member’s status fills the message badge; the tour shows once and the n
   await highlights(page, `${MAIN} .home-tab .prize`)
   await bubble.locator('.step-tips__next').click()
   await expect(page.locator('.step-guide')).toHaveCount(0)
+
+  // The popups waited behind the tour, one after another.
+  await page.locator('.popup-expire .popup-sheet__close--below').click()
+  await page.locator('.popup-reflow .popup-sheet__close--below').click()
+  await expect(page.locator('.popup-reflow')).toHaveCount(0)
 
   const tour = await watchChunk(page, 'step-guide')
   await page.reload()
