@@ -81,6 +81,9 @@ test('a member: bonus, 3 a page, the next page at the end of the list, pull-to-r
   await page.goto('/Mobile/')
   await expect(page.locator(`${HOME} .home-tab__card`).first()).toBeVisible()
   await expect(page.locator(`${HOME} .countdown-task`)).toBeVisible()
+  // The bonus card stands in the middle of the column.
+  const bonus = (await page.locator(`${HOME} .countdown-task`).boundingBox())!
+  expect(Math.abs(bonus.x - (390 - bonus.x - bonus.width))).toBeLessThan(1)
   await expect(page.locator(`${HOME} .home-tab__gap`)).toHaveCount(1)
   await expect(page.locator(`${HOME} .home-tab__notice-bar`)).toBeVisible()
   const [first] = await feedCalls(page)
