@@ -64,8 +64,15 @@ test('a visitor in hk: the game tile and the reply’s games; the tile asks for 
   await expect.poll(async () => (await page.locator(`${HOME} .home-tab__card`).count()) % 9).toBe(0)
   await expect(page.locator(`${HOME} .home-tab__card`).first()).toBeVisible()
   await expect(page.locator(`${HOME} .home-tab__tile`)).toHaveCount(3)
-  // Columns are filled by height, so the order on screen is not the feed's: count the kinds.
-  const kinds = await cardKinds(page)
+  // Columns are filled by height, so the order on screen is not the feed's: count the kinds, on a
+  // reading taken between pages (a further page may be on its way in).
+  let kinds: Array<string | undefined> = []
+  await expect
+    .poll(async () => {
+      kinds = await cardKinds(page)
+      return kinds.length % 9
+    })
+    .toBe(0)
   expect(kinds.filter((k) => k === 'game').length).toBe(kinds.length / 3)
   expect(kinds.filter((k) => k === 'survey').length).toBe(kinds.length / 3)
   await expect(page.locator(`${HOME} .marquee`)).toContainText('2500')
