@@ -7,33 +7,47 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
   return () => (loading ??= load())
 }
 
+/**
+ * A native plugin answers every name with a native call, `then` too, which never calls back: handed to a
+ * promise as it is, the promise would wait for it forever. Seen through this, it is no thenable.
+ */
+export function settled<T extends object>(plugin: T): T {
+  return new Proxy(plugin, { get: (target, key) => (key === 'then' ? undefined : Reflect.get(target, key)) })
+}
+
 export const advertisingIdPlugin = /* @__PURE__ */ once(() =>
-  import('@capacitor-community/advertising-id').then((m) => m.AdvertisingId),
+  import('@capacitor-community/advertising-id').then((m) => settled(m.AdvertisingId)),
 )
-export const appPlugin = /* @__PURE__ */ once(() => import('@capacitor/app').then((m) => m.App))
+export const appPlugin = /* @__PURE__ */ once(() => import('@capacitor/app').then((m) => settled(m.App)))
 export const appLauncherPlugin = /* @__PURE__ */ once(() =>
-  import('@capacitor/app-launcher').then((m) => m.AppLauncher),
+  import('@capacitor/app-launcher').then((m) => settled(m.AppLauncher)),
 )
 export const badgePlugin = /* @__PURE__ */ once(() =>
-  import('@capawesome/capacitor-badge').then((m) => m.Badge),
+  import('@capawesome/capacitor-badge').then((m) => settled(m.Badge)),
 )
-export const browserPlugin = /* @__PURE__ */ once(() => import('@capacitor/browser').then((m) => m.Browser))
+export const browserPlugin = /* @__PURE__ */ once(() =>
+  import('@capacitor/browser').then((m) => settled(m.Browser)),
+)
 export const clipboardPlugin = /* @__PURE__ */ once(() =>
-  import('@capacitor/clipboard').then((m) => m.Clipboard),
+  import('@capacitor/clipboard').then((m) => settled(m.Clipboard)),
 )
-export const devicePlugin = /* @__PURE__ */ once(() => import('@capacitor/device').then((m) => m.Device))
-export const networkPlugin = /* @__PURE__ */ once(() => import('@capacitor/network').then((m) => m.Network))
+export const devicePlugin = /* @__PURE__ */ once(() =>
+  import('@capacitor/device').then((m) => settled(m.Device)),
+)
+export const networkPlugin = /* @__PURE__ */ once(() =>
+  import('@capacitor/network').then((m) => settled(m.Network)),
+)
 export const orientationPlugin = /* @__PURE__ */ once(() =>
-  import('@capacitor/screen-orientation').then((m) => m.ScreenOrientation),
+  import('@capacitor/screen-orientation').then((m) => settled(m.ScreenOrientation)),
 )
 export const pushPlugin = /* @__PURE__ */ once(() =>
-  import('@capacitor/push-notifications').then((m) => m.PushNotifications),
+  import('@capacitor/push-notifications').then((m) => settled(m.PushNotifications)),
 )
 export const splashPlugin = /* @__PURE__ */ once(() =>
-  import('@capacitor/splash-screen').then((m) => m.SplashScreen),
+  import('@capacitor/splash-screen').then((m) => settled(m.SplashScreen)),
 )
 export const statusBarPlugin = /* @__PURE__ */ once(() =>
-  import('@capacitor/status-bar').then((m) => m.StatusBar),
+  import('@capacitor/status-bar').then((m) => settled(m.StatusBar)),
 )
 
 const ownPlugins = /* @__PURE__ */ new Map<string, () => Promise<unknown>>()
@@ -42,7 +56,9 @@ const ownPlugins = /* @__PURE__ */ new Map<string, () => Promise<unknown>>()
 export function ownPlugin<T extends object>(name: string): () => Promise<T> {
   let load = ownPlugins.get(name)
   if (!load) {
-    load = once(() => import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<T>(name)))
+    load = once(() =>
+      import('@capacitor/core').then(({ registerPlugin }) => settled(registerPlugin<T>(name))),
+    )
     ownPlugins.set(name, load)
   }
   return load as () => Promise<T>
