@@ -55,7 +55,7 @@ function jsBytes(urls, dir, base) {
   return total
 }
 
-/** Milliseconds from navigation start until `selector` has content, at 4x CPU slowdown. */
+/** Milliseconds from navigation start until the first frame with `selector`, at 4x CPU slowdown. */
 async function firstRender(browser, url, selector, init) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
@@ -65,8 +65,16 @@ async function firstRender(browser, url, selector, init) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForSelector(selector, { state: 'attached' })
-  const ms = await page.evaluate(() => performance.now())
+  // Read in the page at the first frame that has the element: the driver's own wait looks again only
+  // every half second after its first tries, so its moment would be late by up to that much.
+  const found = await page.waitForFunction(
+    (wanted) => document.querySelector(wanted) && performance.now(),
+    selector,
+    {
+      polling: 'raf',
+    },
+  )
+  const ms = await found.jsonValue()
   // What loads after the first render (the other languages' tables, later pages) is not the entry's.
   const loaded = [...scripts]
   await context.close()
