@@ -36,3 +36,29 @@ export function useOnScreen(target: Readonly<ShallowRef<Element | null>>): Ref<b
   })
   return shown
 }
+
+/** Set on the root element while something on the page scrolls, and for a moment after. */
+export const SCROLLING = 'data-scrolling'
+/** How long after the last scroll event the page counts as still. */
+export const SCROLL_REST_MS = 200
+
+let scrollWatched = false
+let resting: ReturnType<typeof setTimeout> | undefined
+
+function onScroll() {
+  const root = document.documentElement
+  if (!root.hasAttribute(SCROLLING)) root.setAttribute(SCROLLING, '')
+  clearTimeout(resting)
+  resting = setTimeout(() => root.removeAttribute(SCROLLING), SCROLL_REST_MS)
+}
+
+/**
+ * Marks the page while any of its lists scrolls, for animations that rest meanwhile: any running
+ * animation makes every frame of a scroll a full one for the page, and a scroll goes on by itself only
+ * while none runs. One listener for the page, added once.
+ */
+export function watchScrolling(): void {
+  if (scrollWatched || typeof document === 'undefined') return
+  scrollWatched = true
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true })
+}

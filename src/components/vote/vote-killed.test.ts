@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { VoteCard } from '@/api/vote'
 import { locale } from '@/messages'
+import { SCROLL_REST_MS, SCROLLING } from './on-screen'
 import { pkShares } from './pk-shares'
 import VoteKilled from './vote-killed.vue'
 
@@ -137,6 +138,26 @@ describe('the badge’s pulse', () => {
     first.unmount()
     expect(seen.targets.has(second.element)).toBe(true)
     expect(seen.targets.size).toBe(1)
+  })
+
+  it('rests while any list on the page scrolls, and for a moment after', async () => {
+    vi.useFakeTimers()
+    try {
+      mount(VoteKilled, { props: { card: card(0, [50, 0], [50, 0]) } })
+      const list = document.body.appendChild(document.createElement('div'))
+      const root = document.documentElement
+      list.dispatchEvent(new Event('scroll'))
+      expect(root.hasAttribute(SCROLLING)).toBe(true)
+      vi.advanceTimersByTime(SCROLL_REST_MS - 50)
+      list.dispatchEvent(new Event('scroll'))
+      vi.advanceTimersByTime(SCROLL_REST_MS - 50)
+      expect(root.hasAttribute(SCROLLING)).toBe(true)
+      vi.advanceTimersByTime(50)
+      expect(root.hasAttribute(SCROLLING)).toBe(false)
+      list.remove()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('runs always where the browser cannot tell what is on screen', async () => {
