@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_OFFER_PLAIN_HTTP?: string
   readonly VITE_SIGN_PREFIX?: string
   readonly VITE_PLATFORM_APP_ID?: string
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string
+  readonly VITE_GOOGLE_IOS_CLIENT_ID?: string
   readonly VITE_AD_ID?: string
   readonly VITE_SENDER_EMAIL?: string
   readonly VITE_WECHAT_ACCOUNT_ID?: string

@@ -21,6 +21,10 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-phone/**',
+      // The native projects; the web content copied into them is the build's.
+      'android/**',
+      'ios/**',
       'node_modules/**',
       // Pictures and other files served as they are; the bridge script among them is linted.
       'public/*',

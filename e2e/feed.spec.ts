@@ -1,35 +1,18 @@
-import type { ViteDevServer } from 'vite'
 import type { Page } from '@playwright/test'
-import { device, expect, startHarness, test, type LoggedRequest } from './fixtures'
+import { device, expect, test, useHarness } from './fixtures'
 
 // The feed's cards on the real app shell, web platform, request client and stand-in (e2e/harness/feed.html).
-let harness: ViteDevServer
-let base = ''
-
-test.beforeAll(async ({ browser }) => {
-  const started = await startHarness(browser, '/feed.html?locale=en', '.grid-survey')
-  harness = started.server
-  base = started.base
-})
-test.afterAll(async () => {
-  await harness?.close()
-})
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${base}/__standin/reset`)
-})
+const harness = useHarness('/feed.html?locale=en', '.grid-survey')
+const { sent } = harness
 
 const MEI = { id: '10001', userguide: 1 }
 const card = (page: Page, proid: string) => page.locator(`.grid-survey[data-proid="${proid}"]`)
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { feedHarness: { opened: string[] } }).feedHarness.opened)
-async function sent(page: Page, path: string): Promise<Array<Record<string, string>>> {
-  const log: LoggedRequest[] = await (await page.request.get(`${base}/__standin/log`)).json()
-  return log.filter((r) => r.path === path).map((r) => r.body)
-}
 
 async function open(page: Page, member: boolean) {
   await device(page, member ? MEI : undefined)
-  await page.goto(`${base}/feed.html?locale=en`)
+  await page.goto(`${harness.base}/feed.html?locale=en`)
   await expect(card(page, '501')).toBeVisible()
 }
 

@@ -156,4 +156,31 @@ export const test = base.extend({
   },
 })
 
+/**
+ * The test pages' server (see startHarness) for the tests of the file or group this is called in, with
+ * its stand-in reset before each test. `base` is the server's address once the tests run; `sent` the
+ * bodies of the requests to `path` its stand-in accepted.
+ */
+export function useHarness(warmUp: string, ready: string) {
+  let server: ViteDevServer | undefined
+  const harness = {
+    base: '',
+    async sent(page: Page, path: string): Promise<Array<Record<string, string>>> {
+      return (await standInLog(page, harness.base)).filter((r) => r.path === path).map((r) => r.body)
+    },
+  }
+  test.beforeAll(async ({ browser }) => {
+    const started = await startHarness(browser, warmUp, ready)
+    server = started.server
+    harness.base = started.base
+  })
+  test.afterAll(async () => {
+    await server?.close()
+  })
+  test.beforeEach(async ({ page }) => {
+    await page.request.post(`${harness.base}/__standin/reset`)
+  })
+  return harness
+}
+
 export { expect }

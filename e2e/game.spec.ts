@@ -77,7 +77,7 @@ test('the rules open from the title bar, and its title leads back to the main pa
   await rules.locator('.popup-game__ok').click()
   await expect(rules).toBeHidden()
 
-  await page.locator(`${GAME} .game__back`).click()
+  await page.locator(`${GAME} .nav-bar__back`).click()
   await expect(page.locator(MAIN)).toBeVisible()
   await expect(page.locator(GAME)).toHaveCount(0)
 })

@@ -64,8 +64,15 @@ test('a visitor in hk: the game tile and the reply’s games; the tile asks for 
   await expect.poll(async () => (await page.locator(`${HOME} .home-tab__card`).count()) % 9).toBe(0)
   await expect(page.locator(`${HOME} .home-tab__card`).first()).toBeVisible()
   await expect(page.locator(`${HOME} .home-tab__tile`)).toHaveCount(3)
-  // Columns are filled by height, so the order on screen is not the feed's: count the kinds.
-  const kinds = await cardKinds(page)
+  // Columns are filled by height, so the order on screen is not the feed's: count the kinds, on a
+  // reading taken between pages (a further page may be on its way in).
+  let kinds: Array<string | undefined> = []
+  await expect
+    .poll(async () => {
+      kinds = await cardKinds(page)
+      return kinds.length % 9
+    })
+    .toBe(0)
   expect(kinds.filter((k) => k === 'game').length).toBe(kinds.length / 3)
   expect(kinds.filter((k) => k === 'survey').length).toBe(kinds.length / 3)
   await expect(page.locator(`${HOME} .marquee`)).toContainText('2500')
@@ -81,6 +88,9 @@ test('a member: bonus, 3 a page, the next page at the end of the list, pull-to-r
   await page.goto('/Mobile/')
   await expect(page.locator(`${HOME} .home-tab__card`).first()).toBeVisible()
   await expect(page.locator(`${HOME} .countdown-task`)).toBeVisible()
+  // The bonus card stands in the middle of the column.
+  const bonus = (await page.locator(`${HOME} .countdown-task`).boundingBox())!
+  expect(Math.abs(bonus.x - (390 - bonus.x - bonus.width))).toBeLessThan(1)
   await expect(page.locator(`${HOME} .home-tab__gap`)).toHaveCount(1)
   await expect(page.locator(`${HOME} .home-tab__notice-bar`)).toBeVisible()
   const [first] = await feedCalls(page)
@@ -117,4 +127,48 @@ test('a game card on the web build says to try the app and opens nothing', async
   await page.locator(`${HOME} [data-card="game"]`).first().click()
   await expect(page.locator('.van-toast')).toContainText('請在App中體驗')
   await expect(page.locator('[data-page]')).toHaveCount(1)
+})
+
+test('a vote card of the feed opens that vote’s detail page, from its text and from its PK bar', async ({
+  page,
+}) => {
+  // One page of two votes the vote area also knows, and nothing after it.
+  const vote = (id: number, category: string, content: string) => ({
+    type: 'vote',
+    id,
+    nickname: 'Kai',
+    content,
+    category,
+    joinnum: 5,
+    options: [
+      { id: id * 10 + 1, content: 'A', per: 60 },
+      { id: id * 10 + 2, content: 'B', per: 40 },
+    ],
+  })
+  const votes = [
+    vote(801, '1', 'Cats or dogs: which makes the better flatmate?'),
+    vote(803, '2', 'What do you take on a weekend trip? Pick all that apply.'),
+  ]
+  await page.route('**/Apph3/homePage', async (route) => {
+    const first = new URLSearchParams(route.request().postData() ?? '').get('page') === '1'
+    await route.fulfill({
+      json: { redeem_list: [], join_list: [], surveylist: [], gamelist: [], votelist: first ? votes : [] },
+    })
+  })
+  await device(page, { id: '10002', userguide: 1 })
+  await page.goto('/Mobile/')
+  const detail = page.locator('[data-page="pages/vote/detail"]')
+  const cards = page.locator(`${HOME} [data-card="vote"]`)
+  await expect(cards).toHaveCount(2)
+
+  for (const [content, tap, vid] of [
+    ['weekend trip', '.feed-vote__content', '803'],
+    ['Cats or dogs', '.vote-killed', '801'],
+  ]) {
+    await cards.filter({ hasText: content }).locator(tap).click()
+    await expect(detail.locator('.vote-detail__question')).toContainText(content)
+    expect(new URL(page.url()).hash).toBe(`#/pages/vote/detail?vid=${vid}`)
+    await page.goBack()
+    await expect(detail).toHaveCount(0)
+  }
 })

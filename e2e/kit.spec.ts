@@ -1,6 +1,5 @@
-import type { ViteDevServer } from 'vite'
 import type { Page } from '@playwright/test'
-import { expect, startHarness, test } from './fixtures'
+import { expect, test, useHarness } from './fixtures'
 
 test.describe('a server text drawn as rich text', () => {
   test('runs no script, handler or javascript: link, and keeps nothing over the app', async ({ page }) => {
@@ -46,17 +45,7 @@ test.describe('a server text drawn as rich text', () => {
 })
 
 test.describe('paged lists', () => {
-  let harness: ViteDevServer
-  let base = ''
-
-  test.beforeAll(async ({ browser }) => {
-    const started = await startHarness(browser, '/?view=cards&total=1', '[data-card]')
-    harness = started.server
-    base = started.base
-  })
-  test.afterAll(async () => {
-    await harness?.close()
-  })
+  const harness = useHarness('/?view=cards&total=1', '[data-card]')
 
   const asked = (page: Page) =>
     page.evaluate(() => (window as unknown as { harness: { asked: number[] } }).harness.asked)
@@ -65,7 +54,7 @@ test.describe('paged lists', () => {
   test('in chat-record mode the newest message stands at the bottom and older pages load above it, the view held still', async ({
     page,
   }) => {
-    await page.goto(`${base}/?view=chat&delay=500`)
+    await page.goto(`${harness.base}/?view=chat&delay=500`)
     const list = page.locator('.paged-list')
     const newest = page.locator('[data-id="1"]')
     await expect(newest).toBeVisible()
@@ -99,7 +88,7 @@ test.describe('paged lists', () => {
   test('a feed loads its next page at the end, and says "No more content" after the last', async ({
     page,
   }) => {
-    await page.goto(`${base}/?view=cards&total=45&delay=50`)
+    await page.goto(`${harness.base}/?view=cards&total=45&delay=50`)
     const list = page.locator('.paged-list')
     await expect(page.locator('[data-card]')).toHaveCount(20)
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight))
@@ -114,7 +103,7 @@ test.describe('paged lists', () => {
   test('swiper tabs fill a list only when its tab is first shown; a swipe lands on the next tab', async ({
     page,
   }) => {
-    await page.goto(`${base}/?view=tabs&delay=50`)
+    await page.goto(`${harness.base}/?view=tabs&delay=50`)
     await expect(page.locator('[data-tab="0"] [data-card]').first()).toContainText('All · Survey 1')
     await expect(page.locator('[data-tab="1"] [data-card]')).toHaveCount(0)
     expect(await asked(page)).toEqual([1])

@@ -69,6 +69,32 @@ test('a visitor’s tap on a tab opens the sign-in page and leaves the tab as it
   await expect(page.locator(LOGIN)).toBeVisible()
 })
 
+for (const [tab, key] of [
+  ['1', 'message'],
+  ['2', 'team'],
+  ['3', 'wallet'],
+  ['4', 'mine'],
+]) {
+  test(`a visitor’s link to the ${key} tab opens the sign-in page over the home tab, as a tap does`, async ({
+    page,
+  }) => {
+    await device(page)
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    await page.goto(`/Mobile/#/pages/main/main?tab=${tab}`)
+    await expect(page.locator(`${LOGIN} .sign-title`)).toHaveText('登入')
+    await page.goBack()
+    await expect(page.locator(`${MAIN} .home-tab`)).toBeVisible()
+    await expect(page.locator('.nav__item--active')).toHaveAttribute('data-key', 'home')
+    await expect(page.locator(`.${key}-tab`)).toHaveCount(0)
+    // The home tab's feed has come, and no member-only call of the tab asked for went out with it.
+    await expect(page.locator(`${MAIN} .home-tab__card`).first()).toBeVisible()
+    const memberCalls = ['/Apph3/invite', '/Apph3/getUserpoints', '/Apph3/getuserinfomation']
+    expect(asked.filter((path) => memberCalls.includes(path))).toEqual([])
+    await expect(page.getByText('請先登錄')).toHaveCount(0)
+  })
+}
+
 test('a member’s status fills the message badge; the tour shows once and the next launch has none', async ({
   page,
 }) => {
@@ -79,14 +105,20 @@ test('a member’s status fills the message badge; the tour shows once and the n
   const [call] = await statusCalls(page)
   expect(call.body).toMatchObject({ uid: '10001', loginid: '10001', loginaccess: 'access-10001' })
 
-  // The popup chain starts from the same reply and stands over the tour: its popups are closed first.
-  await page.locator('.popup-expire .popup-sheet__close--below').click()
-  await page.locator('.popup-reflow .popup-sheet__close--below').click()
-  await expect(page.locator('.popup-reflow')).toHaveCount(0)
-
-  // Each step highlights its target: the survey and vote tiles, the bar's referral item, the weekly bonus.
+  // The popup chain starts from the same reply, behind the tour: the tour's button is what a finger meets.
   const bubble = page.locator('.step-tips')
   await expect(bubble).toBeVisible()
+  await expect(page.locator('.popup-expire')).toBeVisible()
+  await expect
+    .poll(() =>
+      bubble.locator('.step-tips__next').evaluate((button) => {
+        const box = button.getBoundingClientRect()
+        return button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+      }),
+    )
+    .toBe(true)
+
+  // Each step highlights its target: the survey and vote tiles, the bar's referral item, the weekly bonus.
   await expect(bubble.locator('.step-tips__count')).toHaveText('1/4')
   await highlights(page, `${MAIN} .home-tab__tile.survey`)
   await bubble.locator('.step-tips__next').click()
@@ -114,6 +146,11 @@ test('a member’s status fills the message badge; the tour shows once and the n
   await highlights(page, `${MAIN} .home-tab .prize`)
   await bubble.locator('.step-tips__next').click()
   await expect(page.locator('.step-guide')).toHaveCount(0)
+
+  // The popups waited behind the tour, one after another.
+  await page.locator('.popup-expire .popup-sheet__close--below').click()
+  await page.locator('.popup-reflow .popup-sheet__close--below').click()
+  await expect(page.locator('.popup-reflow')).toHaveCount(0)
 
   const tour = await watchChunk(page, 'step-guide')
   await page.reload()

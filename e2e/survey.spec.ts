@@ -57,3 +57,35 @@ test('a return link while another member is signed in leaves that member signed 
   await expect(page.locator('.popup-finish__coupon')).toHaveCount(0)
   expect(await stored(page, 'CURRENT_ACCOUNT_ID')).toBe('uid_10002')
 })
+
+test('the sign-up tab’s "NEW" badge shows whole while the next tab is the current one', async ({ page }) => {
+  await device(page, MEI)
+  // In English the tab's label is long enough for its badge to reach the next tab. A sign-up link in
+  // English sets the language; its back arrow leads to the main page, whose status reply brings the badge.
+  await page.goto('/Mobile/#/pages/other/register?OSCODE=hk&AL=en')
+  await page.locator('.sign-frame__back').click()
+  await page.locator('.popup-expire .popup-sheet__close--below').click()
+  await page.locator('.popup-reflow .popup-sheet__close--below').click()
+  await page.locator('.home-tab__tile.survey').click()
+  const tabs = page.locator('[data-page="pages/survey/survey"] .tab-item')
+  await expect(tabs.nth(1).locator('.badge-text')).toHaveText('NEW')
+  await page.locator('.popup-finite .popup-sheet__close--below').click()
+  await tabs.nth(2).click()
+  await expect(tabs.nth(2)).toHaveClass(/active/)
+  // Lucky surveys first ask for sex and birthday; the strip is looked at once that is closed.
+  await page.locator('.popup-authen .popup-sheet__close').click()
+  await expect(page.locator('.popup-authen')).toBeHidden()
+  const hidden = await tabs
+    .nth(1)
+    .locator('.tab-badge')
+    .evaluate((badge) => {
+      // Points across its middle, end to end: a neighbour drawn over it would take some of them.
+      const box = badge.getBoundingClientRect()
+      const y = box.top + box.height / 2
+      const hidden: number[] = []
+      for (let x = box.left + 2; x <= box.right - 2; x += 2)
+        if (!badge.contains(document.elementFromPoint(x, y))) hidden.push(Math.round(x - box.left))
+      return hidden
+    })
+  expect(hidden, 'points of the badge under something else').toEqual([])
+})

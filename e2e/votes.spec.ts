@@ -1,34 +1,16 @@
-import type { ViteDevServer } from 'vite'
 import type { Page } from '@playwright/test'
-import { device, expect, startHarness, test, type LoggedRequest } from './fixtures'
+import { device, expect, test, useHarness } from './fixtures'
 
 // The vote components on the real app shell, web platform, request client and stand-in
 // (e2e/harness/votes.html).
-let harness: ViteDevServer
-let base = ''
-
-test.beforeAll(async ({ browser }) => {
-  const started = await startHarness(browser, '/votes.html?locale=en', '.vote-card')
-  harness = started.server
-  base = started.base
-})
-test.afterAll(async () => {
-  await harness?.close()
-})
-test.beforeEach(async ({ page }) => {
-  await page.request.post(`${base}/__standin/reset`)
-})
+const harness = useHarness('/votes.html?locale=en', '.vote-card')
+const { sent } = harness
 
 const MEI = { id: '10001', userguide: 1 }
 
-async function sent(page: Page, path: string): Promise<Array<Record<string, string>>> {
-  const log: LoggedRequest[] = await (await page.request.get(`${base}/__standin/log`)).json()
-  return log.filter((r) => r.path === path).map((r) => r.body)
-}
-
 async function open(page: Page, query = '') {
   await device(page, MEI)
-  await page.goto(`${base}/votes.html?locale=en${query}`)
+  await page.goto(`${harness.base}/votes.html?locale=en${query}`)
   await expect(page.locator('.vote-card').first()).toBeAttached()
 }
 
@@ -204,7 +186,7 @@ test('a long press on a comment offers to report it', async ({ page }) => {
 
 test('a visitor’s publish icon opens the sign-in page', async ({ page }) => {
   await device(page)
-  await page.goto(`${base}/votes.html?locale=en`)
+  await page.goto(`${harness.base}/votes.html?locale=en`)
   await page.locator('.page__publish').click()
   await expect(page.locator('[data-page="pages/other/login"]')).toBeVisible()
   await expect(page.locator('.popup-launch')).toBeHidden()

@@ -4,4 +4,15 @@ import { boot } from '@/app/boot'
 import { createWebPlatform } from '@/platform/web'
 import { registerAllPages } from '@/pages'
 
-void boot(createWebPlatform(), registerAllPages)
+// Only the phone build carries the phone platform; the web build drops this branch and every plugin with it.
+// The phone apps' web view sets this global before any script runs; reading it keeps the bridge out of the entry.
+const native =
+  import.meta.env.MODE === 'phone' &&
+  (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.()
+
+if (native) {
+  void import('@/platform/phone').then(async ({ createPhonePlatform, hideSplash }) => {
+    void hideSplash()
+    await boot(await createPhonePlatform(), registerAllPages)
+  })
+} else void boot(createWebPlatform(), registerAllPages)

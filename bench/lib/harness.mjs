@@ -41,14 +41,18 @@ export function stopRecording() {
   return perf
 }
 
+/** The share of frames dropped, in percent, from the gaps between animation frames. */
+export function droppedPercent(gaps) {
+  const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0)
+  return (100 * dropped) / Math.max(1, gaps.length + dropped)
+}
+
 /** The long tasks, the longest, and the share of frames dropped, from a recording. */
 export function summarise(perf) {
-  const dropped = perf.gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0)
-  const frames = perf.gaps.length + dropped
   return {
     longTasks: perf.longTasks.length,
     longest: Math.max(0, ...perf.longTasks),
-    dropped: (100 * dropped) / Math.max(1, frames),
+    dropped: droppedPercent(perf.gaps),
   }
 }
 

@@ -1,6 +1,6 @@
 // Dragging the slider captcha's knob across its track at 4x CPU slowdown: every move redraws the puzzle's
 // canvas (the picture twice, the hole and the piece). Long tasks and dropped frames while dragging.
-import { droppedPercent, startRecording, stopRecording } from '../frames.mjs'
+import { droppedPercent, startRecording, stopRecording } from '../lib/harness.mjs'
 
 const STEPS = 120
 

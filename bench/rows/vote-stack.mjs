@@ -1,6 +1,6 @@
 // Swiping 30 cards off the vote page's card stack at 4x CPU slowdown, the stack refilled five at a time on
 // the way: long tasks and dropped frames while the cards leave.
-import { droppedPercent, startRecording, stopRecording } from '../frames.mjs'
+import { droppedPercent, startRecording, stopRecording } from '../lib/harness.mjs'
 
 const CARDS = 30
 const PAGE = 5

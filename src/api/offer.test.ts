@@ -48,6 +48,16 @@ describe('the signed query', () => {
     expect(query.sign).toBe(md5Hex(offerSignedText(query)))
   })
 
+  it.each<[OsName, string]>([
+    ['ios', '{"4":"AD-1"}'],
+    ['android', '{"7":"fake-device-0001,extra"}'],
+  ])('with tracking authorised on %s, device ids %s', (os, ids) => {
+    fake().setOs(os)
+    fake().advertisingId = 'AD-1'
+    saveAccount({ id: '10001', loginaccess: 'access-10001' })
+    expect(decodeURIComponent(buildOfferQuery().device_ids)).toBe(ids)
+  })
+
   it('encodes each value once more into the address, in the provider’s order', () => {
     const query: OfferQuery = {
       device_ids: '%7B%227%22%3A%22a%20b%22%7D',

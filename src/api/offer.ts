@@ -62,12 +62,9 @@ export function offerSettings(deviceType: OfferDeviceType): { mediaId: string; k
   return { mediaId: config.offerMediaId[platform], key: secrets.offerKey[platform] }
 }
 
-/**
- * The advertising identifier, given only once the member has authorised tracking. The platform offers no
- * tracking authorisation yet, so it is the empty text, as for a member who has not authorised it.
- */
+/** The advertising identifier, given only once the member has authorised tracking; else the empty text. */
 function advertisingId(): string {
-  return ''
+  return platform.advertising.id()
 }
 
 /** `device_ids`: the device's identifier under the provider's member for the platform, percent-encoded. */

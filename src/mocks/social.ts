@@ -1,3 +1,4 @@
+import { HttpResponse, http } from 'msw'
 import { fail, memberApi, ok, translated, type Texts } from './api.ts'
 import { defineArea, state, type Member } from './state.ts'
 
@@ -478,6 +479,31 @@ export const socialArea = defineArea({
       if (data.reports.has(key)) return fail(TEXTS.reportedAgain, al)
       data.reports.set(key, body.reason)
       return ok(undefined, { tip: translated(TEXTS.reported, al) })
+    }),
+    // The tests' route: a long conversation between two members, "Message 1" the oldest, sides taking turns.
+    http.post('*/__standin/chat', async ({ request }) => {
+      const { from, to, count } = (await request.json()) as { from: string; to: string; count: number }
+      const total = Math.min(1000, Math.max(0, Math.floor(Number(count)) || 0))
+      for (let n = 1; n <= total; n++) {
+        const [a, b] = n % 2 ? [from, to] : [to, from]
+        const body = `Message ${n}`
+        const sendtime = NOW - (total - n) * 60
+        data.messages.push({
+          id: data.nextMessage++,
+          from: a,
+          to: b,
+          body,
+          images: '',
+          vid: '',
+          cite: null,
+          sendtime,
+        })
+        if (n === total) {
+          touch(data, a, b, body, sendtime, false)
+          touch(data, b, a, body, sendtime, true)
+        }
+      }
+      return HttpResponse.json({ count: total })
     }),
   ],
 })

@@ -1,3 +1,4 @@
+import { fakeAdvertising, type AdvertisingControls } from './advertising'
 import { fakeAlbum, type AlbumControls } from './album'
 import { fakeAlert, type AlertControls } from './alert'
 import { fakeApp, type AppControls } from './app'
@@ -73,7 +74,8 @@ export interface FakeControls
     CacheControls,
     NotificationSettingsControls,
     StoreLinkControls,
-    ReviewControls {
+    ReviewControls,
+    AdvertisingControls {
   /** Every call made to a service, in order, as "service.method". */
   calls: string[]
 }
@@ -137,6 +139,7 @@ export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform 
     notifications: fakeNotificationSettings(fake, record),
     storeLinks: fakeStoreLinks(fake, record),
     review: fakeReview(fake, record),
+    advertising: fakeAdvertising(fake),
   }
   return Object.assign(platform, { fake })
 }

@@ -1,4 +1,5 @@
 import type { OsName } from './system'
+import { isWebUrl } from './url'
 
 /** The native title bar over an offer web view's page. */
 export interface WebViewTitleBar {
@@ -208,4 +209,21 @@ export function fakeOfferWebView(
     },
   }
   return () => (os() === 'web' ? null : service)
+}
+
+export function originOf(url: string): string | null {
+  return isWebUrl(url) ? new URL(url).origin : null
+}
+
+/**
+ * The sites whose pages get the offer-wall bridge: those of the given addresses (the provider's host and
+ * the address a view was opened at). A page of any other site a view reaches (an ad, a store page) gets
+ * no way to download and install apps.
+ */
+export function bridgedSites(...addresses: string[]): (url: string) => boolean {
+  const origins = new Set(addresses.map(originOf).filter(Boolean))
+  return (url) => {
+    const origin = originOf(url)
+    return origin !== null && origins.has(origin)
+  }
 }

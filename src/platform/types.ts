@@ -1,3 +1,4 @@
+import type { AdvertisingService } from './advertising'
 import type { AlbumService } from './album'
 import type { AlertService } from './alert'
 import type { AppService } from './app'
@@ -32,6 +33,7 @@ import type { StorageService } from './storage'
 import type { StoreLinkService } from './store-links'
 import type { SystemService } from './system'
 
+export type { AdvertisingService } from './advertising'
 export type { AlbumService } from './album'
 export type { AlertService } from './alert'
 export type { AppService } from './app'
@@ -136,4 +138,6 @@ export interface Platform {
   storeLinks: StoreLinkService
   /** The system's in-app review prompt. */
   review: ReviewService
+  /** The advertising identifier, once tracking is authorised. */
+  advertising: AdvertisingService
 }

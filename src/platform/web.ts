@@ -1,3 +1,4 @@
+import { webAdvertising } from './advertising'
 import { webAlbum } from './album'
 import { webAlert } from './alert'
 import { webApp } from './app'
@@ -73,5 +74,6 @@ export function createWebPlatform(): Platform {
     notifications: webNotificationSettings(),
     storeLinks: webStoreLinks(),
     review: webReview(),
+    advertising: webAdvertising(),
   }
 }

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { locale } from '@/messages'
 import { rpxToPx } from '@/utils/rpx'
-import { settle } from '@/test/page'
+import { fake, settle } from '@/test/page'
 import { CAPTCHA, drawWhole, isSolved, targetRange, tracePiece, type PathTarget } from './captcha'
 import PopupCaptcha from './popup-captcha.vue'
 
@@ -175,5 +175,27 @@ describe('popup-captcha', () => {
     await settle()
     expect(knobX()).toBe(0)
     expect(document.querySelector('#verify-canvas')?.getAttribute('data-picture')).toBe('4')
+  })
+
+  describe('canvas backing', () => {
+    // A context that accepts every drawing call and records nothing.
+    const context = new Proxy({}, { get: () => () => {} }) as unknown as CanvasRenderingContext2D
+
+    it.each([1, 2, 3])(
+      'holds the system info’s pixel ratio %d, whatever the window reports',
+      async (ratio) => {
+        vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context)
+        vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true)
+        vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(630)
+        vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(5)
+        fake().setSystem({ pixelRatio: ratio, windowWidth: 390 })
+        await open()
+        const canvas = document.querySelector<HTMLCanvasElement>('#verify-canvas')!
+        expect([canvas.width, canvas.height]).toEqual([
+          Math.round(rpxToPx(CAPTCHA.width, 390) * ratio),
+          Math.round(rpxToPx(CAPTCHA.height, 390) * ratio),
+        ])
+      },
+    )
   })
 })

@@ -6,6 +6,7 @@
 import { config } from '@/config'
 import { translateMessage } from '@/messages'
 import { platform, type OfferWebView } from '@/platform'
+import { bridgedSites } from '@/platform/offer-web-view'
 import { isWebUrl } from '@/platform/url'
 import { onBackPress, onUnload, usePageEntry } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
@@ -19,21 +20,12 @@ export const OFFER_VIEW_ID = 'dy'
 /** The page each open view lies over. */
 const hostOf = new WeakMap<OfferWebView, number>()
 
-function originOf(url: string): string | null {
-  if (!isWebUrl(url)) return null
-  return new URL(url).origin
-}
-
 /**
  * The sites whose pages get the bridge: the provider's host and the site the view was opened at. A page
  * of any other site the view reaches (an ad, a store page) gets no way to download and install apps.
  */
 export function bridgeOrigins(openedWith: string): (url: string) => boolean {
-  const origins = new Set([originOf(config.offerHost), originOf(openedWith)].filter(Boolean))
-  return (url) => {
-    const origin = originOf(url)
-    return origin !== null && origins.has(origin)
-  }
+  return bridgedSites(config.offerHost, openedWith)
 }
 
 /**

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
+import { Tabs } from 'vant'
 import { locale } from '@/messages'
 import { state } from '@/mocks/state'
 import { platform } from '@/platform'
@@ -126,6 +127,26 @@ describe('the message tab', () => {
       .click()
     await settle(20)
     expect(wrapper.findAll('.index-list__header').map((h) => h.text())).toEqual(['C', 'K'])
+  })
+
+  it.each([
+    ['en', '#B8ECDC'],
+    ['ar', '#FFF'],
+  ])('underlines the current inner tab in the %s locale with %s', async (lang, colour) => {
+    locale.value = lang as typeof locale.value
+    const wrapper = await openTab()
+    // The kit draws the line only in a laid-out page; here it is enough that it gets the colour.
+    expect(wrapper.findComponent(Tabs).props('color')).toBe(colour)
+  })
+
+  it('reloads the list from page 1 on a tap on the current tab’s title too', async () => {
+    const wrapper = await openTab()
+    const asked = () => state.log.filter((r) => r.path === '/Apph3/listConversations').length
+    const before = asked()
+    await wrapper.findAll('.message-tab__tabs [role="tab"]')[0].trigger('click')
+    await settle(20)
+    expect(asked()).toBe(before + 1)
+    expect(state.log.filter((r) => r.path === '/Apph3/listConversations').at(-1)?.body.page).toBe('1')
   })
 
   it('shows the error view when the conversations are refused', async () => {

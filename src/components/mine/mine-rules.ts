@@ -1,16 +1,24 @@
 import type { MessageKey } from '@/messages'
 import type { PagePath } from '@/runtime'
-import type { AccountRecord, MarketRecord } from '@/store/session'
+import type { MarketRecord } from '@/store/session'
 import { plainText } from '@/utils/plain'
 
 const CN_MARKET = 2
 
+/** The residence fields of an account or of a member's public profile. */
+interface RegionFields {
+  province?: unknown
+  provincename?: unknown
+  cityname?: unknown
+}
+
 /**
- * The region line of the card: none without a `province`; in the cn market the province and the city
+ * A member's region line: none without a `province`; in the cn market the province and the city
  * joined by "-", elsewhere the province alone.
  */
-export function regionText(account: AccountRecord | null, market: MarketRecord): string {
-  if (!account || !plainText(account.province)) return ''
+export function regionText(record: object | null | undefined, market: MarketRecord): string {
+  const account = (record ?? {}) as RegionFields
+  if (!plainText(account.province)) return ''
   const province = plainText(account.provincename)
   return market.id === CN_MARKET ? `${province}-${plainText(account.cityname)}` : province
 }

@@ -54,6 +54,15 @@ function tip(text: string): TextElement {
   return { type: 'text', text, top: 30, end: 30, color: '#FFFFFF', fontSize: 16, align: 'end' }
 }
 
+/** What every layout starts with: its picture over the whole poster, then the logo and the tip. */
+function opening(picture: string, tipText: string): PosterElement[] {
+  return [
+    { type: 'image', src: picture, top: 0, start: 0, width: POSTER_WIDTH, height: POSTER_HEIGHT },
+    LOGO,
+    tip(tipText),
+  ]
+}
+
 const YELLOW = '#F9F70F'
 const split = (left: string, right: string) =>
   ({
@@ -68,16 +77,7 @@ const split = (left: string, right: string) =>
 
 function layout1(x: PosterTexts, link: string): PosterElement[] {
   return [
-    {
-      type: 'image',
-      src: '/static/team/poster1.jpg',
-      top: 0,
-      start: 0,
-      width: POSTER_WIDTH,
-      height: POSTER_HEIGHT,
-    },
-    LOGO,
-    tip(x.tip),
+    ...opening('/static/team/poster1.jpg', x.tip),
     {
       type: 'text',
       text: [
@@ -128,16 +128,7 @@ function layout1(x: PosterTexts, link: string): PosterElement[] {
 
 function layout2(x: PosterTexts, link: string): PosterElement[] {
   return [
-    {
-      type: 'image',
-      src: '/static/team/poster2.jpg',
-      top: 0,
-      start: 0,
-      width: POSTER_WIDTH,
-      height: POSTER_HEIGHT,
-    },
-    LOGO,
-    tip(x.tip),
+    ...opening('/static/team/poster2.jpg', x.tip),
     {
       type: 'text',
       text: [
@@ -177,16 +168,7 @@ function layout2(x: PosterTexts, link: string): PosterElement[] {
 
 function layout3(x: PosterTexts, link: string): PosterElement[] {
   return [
-    {
-      type: 'image',
-      src: '/static/team/poster3.jpg',
-      top: 0,
-      start: 0,
-      width: POSTER_WIDTH,
-      height: POSTER_HEIGHT,
-    },
-    LOGO,
-    tip(x.tip),
+    ...opening('/static/team/poster3.jpg', x.tip),
     {
       type: 'text',
       text: x.title3,

@@ -106,3 +106,24 @@ export function useInstalledTargets(all: ShareTarget[]): Readonly<ShallowRef<Sha
     .catch(() => {})
   return targets
 }
+
+/** The texts of a shared web page. */
+export interface LinkTexts {
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
+/** Shares a web page to a target; the other app's answer is not awaited, nor is a failure told. */
+export function shareLink(target: ShareTarget, { href, title, summary, imageUrl }: LinkTexts): void {
+  const sent =
+    target.provider === 'system'
+      ? platform.share.system({ href, summary, imageUrl })
+      : platform.share.to(
+          target.provider,
+          { kind: 'web', href, title, summary, imageUrl },
+          target.provider === 'weixin' ? target.scene : undefined,
+        )
+  sent.catch(() => {})
+}

@@ -145,7 +145,7 @@ describe('the tabs', () => {
   it('the title bar relaunches the main page, even over other pages', async () => {
     const wrapper = await openGame({ over: true })
     expect(stack.map((p) => p.path)).toEqual(['pages/main/main', 'pages/game/game'])
-    await wrapper.find('.game__back').trigger('click')
+    await wrapper.find('.nav-bar__back').trigger('click')
     await settle()
     expect(stack.map((p) => p.path)).toEqual(['pages/main/main'])
     expect(stack[0].id).not.toBe(1)

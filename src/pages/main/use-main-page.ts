@@ -155,11 +155,15 @@ export function useMainPage() {
   }
 
   onLoad((query) => {
-    tab.value = tabIndex(query.tab)
+    const asked = tabIndex(query.tab)
+    // A visitor's link to another tab does what a tap on it does: the home tab stays, sign-in opens.
+    const refusedTab = asked !== 0 && isVisitor(session.account)
+    tab.value = refusedTab ? 0 : asked
     counter.safeBottom = platform.system.info().safeAreaInsets.bottom + 60
     if (hasNotSeenGuide(session.account)) mask()
     if (platform.storage.get(GUIDE_ONCE)) {
       loading.value = false
+      if (refusedTab) openLogin()
     } else {
       // A device that cannot reach the intro still gets its tabs.
       reLaunch(INTRO_PAGE).catch(() => (loading.value = false))

@@ -89,6 +89,26 @@ describe('the private chat', () => {
     expect(texts(wrapper)).not.toContain('lost?')
   })
 
+  it('keeps what the member typed meanwhile when a text is refused', async () => {
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.post('*/Apph3/getSaveMessage', async () => {
+        await answered
+        return HttpResponse.json({ ret: 'error', tip: 'No' })
+      }),
+    )
+    const wrapper = await openChat(KAI)
+    const box = wrapper.find('.chat-input-bar textarea')
+    await box.setValue('first')
+    await box.trigger('keydown', { key: 'Enter' })
+    await settle()
+    await box.setValue('second')
+    answer()
+    await settle(20)
+    expect((box.element as HTMLTextAreaElement).value).toBe('second')
+  })
+
   it('welcomes the member in the assistant’s empty chat, never sends the welcome as a quote, and opens the tree', async () => {
     server.use(
       http.post('*/Apph3/getMessageInfo', () => HttpResponse.json({ ret: 'success', isfriend: 0, data: [] })),

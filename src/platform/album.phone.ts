@@ -1,0 +1,38 @@
+import type { AlbumService } from './album'
+import { nativeOs } from './native-os'
+import { pictureDataUrl } from './phone-files'
+import type { OsName } from './system'
+
+/** The app's own album on Android, where a saved picture needs one. */
+export const ALBUM_NAME = 'Tovrinel'
+
+/**
+ * The phone's photo album. Only pictures the app made itself or its own pictures are saved, handed over as
+ * data; on Android into the app's album, made at the first save. A refused permission saves nothing.
+ */
+export function phoneAlbum(os: () => OsName = nativeOs): AlbumService {
+  return {
+    async saveImage(file) {
+      const path = await pictureDataUrl(file)
+      if (!path) return false
+      try {
+        const { Media } = await import('@capacitor-community/media')
+        let albumIdentifier: string | undefined
+        if (os() === 'android') {
+          const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === ALBUM_NAME)
+          let album = await find()
+          if (!album) {
+            await Media.createAlbum({ name: ALBUM_NAME })
+            album = await find()
+          }
+          if (!album) return false
+          albumIdentifier = album.identifier
+        }
+        await Media.savePhoto({ path, albumIdentifier, fileName: `picture-${Date.now()}` })
+        return true
+      } catch {
+        return false
+      }
+    },
+  }
+}

@@ -1,0 +1,68 @@
+import type { CacheService } from './cache'
+
+type Files = (typeof import('@capacitor/filesystem'))['Filesystem']
+type Folder = { directory: import('@capacitor/filesystem').Directory; path: string }
+
+/** Bytes of a folder and all it holds; a folder that is not there holds nothing. */
+async function bytesIn(files: Files, folder: Folder): Promise<number> {
+  let entries
+  try {
+    entries = (await files.readdir(folder)).files
+  } catch {
+    return 0
+  }
+  let total = 0
+  for (const entry of entries) {
+    const path = folder.path ? `${folder.path}/${entry.name}` : entry.name
+    total += entry.type === 'directory' ? await bytesIn(files, { ...folder, path }) : entry.size
+  }
+  return total
+}
+
+/** Removes what a folder holds, keeping the folder; a folder that is not there is already empty. */
+async function empty(files: Files, folder: Folder): Promise<void> {
+  let entries
+  try {
+    entries = (await files.readdir(folder)).files
+  } catch {
+    return
+  }
+  for (const entry of entries) {
+    const path = folder.path ? `${folder.path}/${entry.name}` : entry.name
+    if (entry.type === 'directory') await files.rmdir({ ...folder, path, recursive: true })
+    else await files.deleteFile({ ...folder, path })
+  }
+}
+
+/**
+ * The phone's cache: the page's own (as in a browser) and the app's cache folder. Its private files are
+ * the page's and the folders it writes into its data folder: update packages, downloaded offer apps.
+ */
+export function phoneCache(page: CacheService): CacheService {
+  const filesystem = () => import('@capacitor/filesystem')
+  const privateFolders = (directory: Folder['directory']): Folder[] =>
+    ['doc', 'downloads'].map((path) => ({ directory, path }))
+  return {
+    async size() {
+      const total = await page.size()
+      try {
+        const { Directory, Filesystem } = await filesystem()
+        let native = await bytesIn(Filesystem, { directory: Directory.Cache, path: '' })
+        for (const folder of privateFolders(Directory.Data)) native += await bytesIn(Filesystem, folder)
+        return total + native
+      } catch {
+        return total
+      }
+    },
+    async clear() {
+      await page.clear()
+      const { Directory, Filesystem } = await filesystem()
+      await empty(Filesystem, { directory: Directory.Cache, path: '' })
+    },
+    async removeFiles() {
+      await page.removeFiles()
+      const { Directory, Filesystem } = await filesystem()
+      for (const folder of privateFolders(Directory.Data)) await empty(Filesystem, folder)
+    },
+  }
+}

@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Filesystem } from '@capacitor/filesystem'
+import { FileOpener } from '@capacitor-community/file-opener'
+import { absent, refusedByPhone } from '@/test/plugins'
+import { fakeDownloader, type DownloaderControls, type DownloadProgress } from './downloader'
+import { phoneDownloader } from './downloader.phone'
+import { fakeInstaller, type InstallerControls } from './installer'
+import { phoneInstaller } from './installer.phone'
+
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Data: 'DATA' },
+  Filesystem: {
+    addListener: vi.fn(),
+    downloadFile: vi.fn(),
+    stat: vi.fn(),
+    mkdir: vi.fn(),
+    deleteFile: vi.fn(),
+  },
+}))
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: vi.fn() } }))
+
+const fs = vi.mocked(Filesystem)
+const open = vi.mocked(FileOpener.open)
+const URL_ = 'https://dl.example.com/files/app-5.0.4.apk'
+const options = { folder: '_doc/update/', timeoutMs: 60000 }
+const written = '/data/user/0/app/files/doc/update/app-5.0.4.apk'
+
+/** A server that announces `announced` bytes and sends `sent` before the download ends (or fails). */
+function server(announced: number, sent: number, end: 'ends' | Error = 'ends') {
+  let onProgress: (p: { url: string; bytes: number; contentLength: number }) => void = () => {}
+  fs.addListener.mockImplementation((async (_: string, handler: typeof onProgress) => {
+    onProgress = handler
+    return { remove: vi.fn(async () => {}) }
+  }) as never)
+  fs.downloadFile.mockImplementation(async ({ url }) => {
+    onProgress({ url: 'https://other.example.com/x.apk', bytes: 1, contentLength: 1 })
+    onProgress({ url, bytes: sent / 2, contentLength: announced })
+    onProgress({ url, bytes: sent, contentLength: announced })
+    if (end !== 'ends') throw end
+    return { path: written }
+  })
+  fs.stat.mockResolvedValue({ size: sent } as never)
+}
+
+beforeEach(() => {
+  for (const method of Object.values(fs)) method.mockReset()
+  fs.mkdir.mockResolvedValue(undefined)
+  fs.deleteFile.mockResolvedValue(undefined)
+  open.mockReset()
+  open.mockResolvedValue(undefined)
+})
+
+async function download(url = URL_, folder = options.folder) {
+  const seen: DownloadProgress[] = []
+  const result = await phoneDownloader().download(url, { ...options, folder }, (p) => seen.push(p))
+  return { result, seen }
+}
+
+describe('phone downloader and installer', () => {
+  it('downloads a whole package into the app folder, reports its progress, and installs it', async () => {
+    server(2048, 2048)
+    const { result, seen } = await download()
+    expect(result).toEqual({ status: 200, file: written })
+    expect(fs.downloadFile).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: URL_,
+        path: 'doc/update/app-5.0.4.apk',
+        directory: 'DATA',
+        progress: true,
+      }),
+    )
+    expect(seen.map((p) => [p.state, p.receivedBytes, p.totalBytes])).toEqual([
+      [1, 0, 0],
+      [3, 1024, 2048],
+      [3, 2048, 2048],
+      [4, 2048, 2048],
+    ])
+    await expect(phoneInstaller(() => 'android').install(result.file)).resolves.toBe(true)
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({ filePath: written, contentType: 'application/vnd.android.package-archive' }),
+    )
+  })
+
+  it.each<[string, () => void]>([
+    ['stops short of the announced size', () => server(2048, 512)],
+    ['fails on the way', () => server(2048, 512, new Error('connection reset'))],
+    ['gets an error answer', () => server(0, 0, new Error('404'))],
+    ['is refused its folder', () => server(2048, 2048, refusedByPhone())],
+    ['has no downloader', () => server(2048, 2048, absent())],
+    ['writes an empty file', () => server(0, 0)],
+  ])('a download that %s ends as no answer and never reaches the installer', async (_, setUp) => {
+    setUp()
+    const { result, seen } = await download()
+    expect(result).toEqual({ status: 0, file: '' })
+    expect(seen.some((p) => p.state === 4)).toBe(false)
+    await expect(phoneInstaller(() => 'android').install(written)).resolves.toBe(false)
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('removes the short file it wrote', async () => {
+    server(2048, 512)
+    await download()
+    expect(fs.deleteFile).toHaveBeenCalledWith({ path: written })
+  })
+
+  it.each([
+    ['a folder outside the app folders', URL_, '/sdcard/'],
+    ['a way up out of the folder', URL_, '_doc/../'],
+    ['an address that is not a web page', 'file:///data/app.apk', '_doc/update/'],
+  ])('downloads nothing into %s', async (_, url, folder) => {
+    server(2048, 2048)
+    expect((await download(url, folder)).result).toEqual({ status: 0, file: '' })
+    expect(fs.downloadFile).not.toHaveBeenCalled()
+  })
+
+  it('names the file after the address, kept to safe characters', async () => {
+    server(10, 10)
+    await download('https://dl.example.com/get/%2E%2E%2Fevil?id=3', '_downloads/')
+    expect(fs.downloadFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'downloads/_evil.apk' }))
+  })
+
+  it('refuses a package that changed after it arrived, and any package on iOS', async () => {
+    server(2048, 2048)
+    const { result } = await download()
+    await expect(phoneInstaller(() => 'ios').install(result.file)).resolves.toBe(false)
+    fs.stat.mockResolvedValue({ size: 4096 } as never)
+    await expect(phoneInstaller(() => 'android').install(result.file)).resolves.toBe(false)
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  it('answers a refused installation as failed', async () => {
+    server(2048, 2048)
+    const { result } = await download()
+    open.mockRejectedValue(absent())
+    await expect(phoneInstaller(() => 'android').install(result.file)).resolves.toBe(false)
+  })
+
+  it('answers a whole download and its installation as the fake does', async () => {
+    const controls = {} as DownloaderControls & InstallerControls
+    const pending = fakeDownloader(controls, () => {}).download(URL_, options, () => {})
+    controls.downloads[0].finish(200, written)
+    const fake = await pending
+    server(2048, 2048)
+    const phone = (await download()).result
+    expect(phone).toEqual(fake)
+    expect(await phoneInstaller(() => 'android').install(phone.file)).toBe(
+      await fakeInstaller(controls, () => {}).install(fake.file),
+    )
+  })
+})

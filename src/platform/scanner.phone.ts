@@ -1,0 +1,31 @@
+import { nativeOs } from './native-os'
+import type { ScannerService } from './scanner'
+import type { OsName } from './system'
+
+/**
+ * The phone's code scanner: the system's ready-made scanning screen. A scan that is cancelled, refused the
+ * camera or not possible on this phone ends as a cancelled one. Android's scanning module, when missing,
+ * is fetched by the system for a later scan.
+ */
+export function phoneScanner(os: () => OsName = nativeOs): ScannerService {
+  return {
+    async scan() {
+      try {
+        const { BarcodeFormat, BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning')
+        if (!(await BarcodeScanner.isSupported()).supported) return null
+        if (os() === 'android') {
+          const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()
+          if (!available) {
+            void BarcodeScanner.installGoogleBarcodeScannerModule().catch(() => {})
+            return null
+          }
+        } else if ((await BarcodeScanner.requestPermissions()).camera !== 'granted') return null
+        const { barcodes } = await BarcodeScanner.scan({ formats: [BarcodeFormat.QrCode] })
+        const text = barcodes.find((code) => typeof code.rawValue === 'string')?.rawValue
+        return text ?? null
+      } catch {
+        return null
+      }
+    },
+  }
+}

@@ -1,0 +1,77 @@
+import { nativeOs } from './native-os'
+import type { ExternalSignInService, ProviderUserInfo, SignInProvider } from './sign-in'
+import type { OsName } from './system'
+
+/** The app's registrations with the providers whose sign-in kit the phone app carries. */
+export interface SignInSettings {
+  /** Google's client id of the app's server (Android and iOS) and of the iOS app; empty when not registered. */
+  googleWebClientId: string
+  googleIosClientId: string
+}
+
+/** Held in a box: a plugin handed to a promise's resolve would be asked for a `then` it lacks. */
+type Kit = { social: (typeof import('@capgo/capacitor-social-login'))['SocialLogin'] }
+
+const absent = (provider: string) => new Error(`no sign-in provider "${provider}" on this device`)
+
+/**
+ * External sign-in on the phone: Google where the app is registered with it, Apple on iOS. The other
+ * providers' kits are not in the app, so they fail as in a browser. Only the person's id and e-mail are
+ * kept from a sign-in, until the app reads them; the provider's tokens are dropped at once.
+ */
+export function phoneSignIn(settings: SignInSettings, os: () => OsName = nativeOs): ExternalSignInService {
+  const google = Boolean(settings.googleWebClientId)
+  const offered = (provider: SignInProvider) =>
+    (provider === 'google' && google) || (provider === 'apple' && os() === 'ios')
+  const infos = new Map<SignInProvider, ProviderUserInfo>()
+  let kit: Promise<Kit> | null = null
+  const ready = () =>
+    (kit ??= import('@capgo/capacitor-social-login').then(async ({ SocialLogin }) => {
+      await SocialLogin.initialize({
+        ...(google
+          ? {
+              google: {
+                webClientId: settings.googleWebClientId,
+                iOSClientId: settings.googleIosClientId || undefined,
+                iOSServerClientId: settings.googleWebClientId,
+                mode: 'online',
+              },
+            }
+          : {}),
+        ...(os() === 'ios' ? { apple: {} } : {}),
+      })
+      return { social: SocialLogin }
+    })).catch((error: unknown) => {
+      // Tried again at the next sign-in.
+      kit = null
+      throw error
+    })
+  return {
+    async login(provider) {
+      infos.delete(provider)
+      if (!offered(provider)) throw absent(provider)
+      const { social } = await ready()
+      if (provider === 'google') {
+        const { result } = await social.login({
+          provider: 'google',
+          options: { scopes: ['email', 'profile'] },
+        })
+        if (result.responseType !== 'online' || !result.profile.id) throw absent(provider)
+        infos.set(provider, {
+          unionid: result.profile.id,
+          email: result.profile.email ?? '',
+          nickname: result.profile.name ?? '',
+        })
+      } else {
+        const { result } = await social.login({ provider: 'apple', options: { scopes: ['email', 'name'] } })
+        if (!result.profile.user) throw absent(provider)
+        infos.set(provider, { openId: result.profile.user, email: result.profile.email ?? '' })
+      }
+    },
+    async userInfo(provider) {
+      const info = infos.get(provider)
+      if (!info) throw absent(provider)
+      return { ...info }
+    },
+  }
+}
