@@ -5,14 +5,18 @@ import { staticUrl } from '@/utils/static'
 import MemberAvatar from './member-avatar.vue'
 
 const fallback = staticUrl(defaultAvatar)
-const seen = (wrapper: ReturnType<typeof mount>) =>
-  wrapper
-    .findAll('img')
-    .filter((img) => !img.classes().includes('member-avatar__picture--loading'))
-    .map((img) => img.attributes('src'))
+/** What a reader sees: the picture once it has loaded, else the default avatar behind it. */
+const seen = (wrapper: ReturnType<typeof mount>) => {
+  const picture = wrapper.find('.member-avatar__picture')
+  const shown = picture.exists() && !picture.classes().includes('member-avatar__picture--loading')
+  const ground = wrapper.classes().includes('member-avatar--loaded')
+    ? []
+    : [wrapper.attributes('style')?.includes(fallback) ? fallback : 'no ground']
+  return shown ? [picture.attributes('src'), ...ground] : ground
+}
 
 describe('member-avatar', () => {
-  it('shows the default avatar while the picture loads, then the picture', async () => {
+  it('shows the default avatar while the picture loads, then the picture alone', async () => {
     const wrapper = mount(MemberAvatar, { props: { src: 'https://cdn.example/a.jpg' } })
     expect(seen(wrapper)).toEqual([fallback])
     await wrapper.find('.member-avatar__picture').trigger('load')
@@ -28,10 +32,11 @@ describe('member-avatar', () => {
 
   it.each([[''], [null], [undefined]])('shows the default avatar for no picture (%j)', (src) => {
     const wrapper = mount(MemberAvatar, { props: { src } })
-    expect(wrapper.findAll('img').map((img) => img.attributes('src'))).toEqual([fallback])
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(seen(wrapper)).toEqual([fallback])
   })
 
-  it('starts over when the picture changes', async () => {
+  it('starts over when the picture changes, after a failure or a load', async () => {
     const wrapper = mount(MemberAvatar, { props: { src: 'https://cdn.example/gone.jpg' } })
     await wrapper.find('.member-avatar__picture').trigger('error')
     await wrapper.setProps({ src: '/static/message/list0.png' })
@@ -39,5 +44,16 @@ describe('member-avatar', () => {
       staticUrl('/static/message/list0.png'),
     )
     expect(seen(wrapper)).toEqual([fallback])
+
+    await wrapper.find('.member-avatar__picture').trigger('load')
+    await wrapper.setProps({ src: 'https://cdn.example/b.jpg' })
+    expect(seen(wrapper)).toEqual([fallback])
+  })
+
+  it('keeps the loaded picture when the size changes', async () => {
+    const wrapper = mount(MemberAvatar, { props: { src: 'https://cdn.example/a.jpg', size: 60 } })
+    await wrapper.find('.member-avatar__picture').trigger('load')
+    await wrapper.setProps({ size: 90, round: false })
+    expect(seen(wrapper)).toEqual(['https://cdn.example/a.jpg'])
   })
 })

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import type { VoteCard } from '@/api/vote'
 import { locale } from '@/messages'
+import { SCROLL_REST_MS, SCROLLING } from './on-screen'
 import { pkShares } from './pk-shares'
 import VoteKilled from './vote-killed.vue'
 
@@ -84,5 +85,85 @@ describe('vote-killed', () => {
       const text = mount(VoteKilled, { props: { card: vote as VoteCard } }).text()
       expect(text).not.toMatch(/undefined|NaN|null/)
     }
+  })
+})
+
+describe('the badge’s pulse', () => {
+  /** A stand-in observer whose reports the test makes: one for the whole page, as the browser would. */
+  class Seen {
+    static made: Seen[] = []
+    targets = new Set<Element>()
+    constructor(private report: (entries: Array<{ target: Element; isIntersecting: boolean }>) => void) {
+      Seen.made.push(this)
+    }
+    observe(el: Element) {
+      this.targets.add(el)
+    }
+    unobserve(el: Element) {
+      this.targets.delete(el)
+    }
+    disconnect() {}
+    tell(el: Element, isIntersecting: boolean) {
+      this.report([{ target: el, isIntersecting }])
+    }
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.resetModules()
+  })
+
+  const pulses = (wrapper: ReturnType<typeof mount>) =>
+    wrapper.find('.vote-killed__circle').classes().includes('vote-killed__circle--pulse')
+
+  it('runs only while the bar is on screen, every bar watched by one observer', async () => {
+    Seen.made = []
+    vi.stubGlobal('IntersectionObserver', Seen)
+    vi.resetModules()
+    const { default: Bar } = await import('./vote-killed.vue')
+    const first = mount(Bar, { props: { card: card(0, [50, 0], [50, 0]) } })
+    const second = mount(Bar, { props: { card: card(0, [50, 0], [50, 0]), size: 60 } })
+    expect(Seen.made).toHaveLength(1)
+    const [seen] = Seen.made
+    expect([pulses(first), pulses(second)]).toEqual([false, false])
+
+    seen.tell(first.element, true)
+    await flushPromises()
+    expect([pulses(first), pulses(second)]).toEqual([true, false])
+
+    seen.tell(first.element, false)
+    await flushPromises()
+    expect(pulses(first)).toBe(false)
+
+    first.unmount()
+    expect(seen.targets.has(second.element)).toBe(true)
+    expect(seen.targets.size).toBe(1)
+  })
+
+  it('rests while any list on the page scrolls, and for a moment after', async () => {
+    vi.useFakeTimers()
+    try {
+      mount(VoteKilled, { props: { card: card(0, [50, 0], [50, 0]) } })
+      const list = document.body.appendChild(document.createElement('div'))
+      const root = document.documentElement
+      list.dispatchEvent(new Event('scroll'))
+      expect(root.hasAttribute(SCROLLING)).toBe(true)
+      vi.advanceTimersByTime(SCROLL_REST_MS - 50)
+      list.dispatchEvent(new Event('scroll'))
+      vi.advanceTimersByTime(SCROLL_REST_MS - 50)
+      expect(root.hasAttribute(SCROLLING)).toBe(true)
+      vi.advanceTimersByTime(50)
+      expect(root.hasAttribute(SCROLLING)).toBe(false)
+      list.remove()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('runs always where the browser cannot tell what is on screen', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    const wrapper = mount(VoteKilled, { props: { card: card(0, [50, 0], [50, 0]) } })
+    await flushPromises()
+    expect(pulses(wrapper)).toBe(true)
   })
 })

@@ -63,11 +63,14 @@ export function useWalletTab(list: () => RecordList | null | undefined) {
 
   // The shared list goes back to its start after a reload; this one keeps the member's place, so the
   // scroll offset at the moment the new rows land is put back once they are drawn.
+  // Read only while a reload is on its way: reading the offset lays the page out, which a page of rows
+  // appended while scrolling need not wait for.
   let kept: number | null = null
+  let reloading = false
   watch(
     () => wallet.rows,
     () => {
-      const el = list()?.$el
+      const el = reloading ? list()?.$el : null
       if (el instanceof HTMLElement) kept = el.scrollTop
     },
     { flush: 'sync' },
@@ -77,7 +80,12 @@ export function useWalletTab(list: () => RecordList | null | undefined) {
     const current = list()
     if (!current) return
     kept = null
-    await current.reload()
+    reloading = true
+    try {
+      await current.reload()
+    } finally {
+      reloading = false
+    }
     await nextTick()
     const el = list()?.$el
     if (kept !== null && el instanceof HTMLElement) el.scrollTop = kept

@@ -1,0 +1,64 @@
+import { onBeforeUnmount, onMounted, ref, type Ref, type ShallowRef } from 'vue'
+
+/**
+ * Whether elements stand in the view, told by one observer that every asker shares (one per page would
+ * cost a check per element and frame all the same).
+ */
+let observer: IntersectionObserver | null = null
+const askers = new WeakMap<Element, (shown: boolean) => void>()
+
+function sharedObserver(): IntersectionObserver | null {
+  if (typeof IntersectionObserver === 'undefined') return null
+  observer ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) askers.get(entry.target)?.(entry.isIntersecting)
+  })
+  return observer
+}
+
+/** Whether the element is on screen now; always true where the browser cannot tell. */
+export function useOnScreen(target: Readonly<ShallowRef<Element | null>>): Ref<boolean> {
+  const shown = ref(false)
+  let watched: Element | null = null
+  onMounted(() => {
+    const seen = sharedObserver()
+    watched = target.value
+    if (!seen || !watched) {
+      shown.value = true
+      return
+    }
+    askers.set(watched, (value) => (shown.value = value))
+    seen.observe(watched)
+  })
+  onBeforeUnmount(() => {
+    if (!watched) return
+    observer?.unobserve(watched)
+    askers.delete(watched)
+  })
+  return shown
+}
+
+/** Set on the root element while something on the page scrolls, and for a moment after. */
+export const SCROLLING = 'data-scrolling'
+/** How long after the last scroll event the page counts as still. */
+export const SCROLL_REST_MS = 200
+
+let scrollWatched = false
+let resting: ReturnType<typeof setTimeout> | undefined
+
+function onScroll() {
+  const root = document.documentElement
+  if (!root.hasAttribute(SCROLLING)) root.setAttribute(SCROLLING, '')
+  clearTimeout(resting)
+  resting = setTimeout(() => root.removeAttribute(SCROLLING), SCROLL_REST_MS)
+}
+
+/**
+ * Marks the page while any of its lists scrolls, for animations that rest meanwhile: any running
+ * animation makes every frame of a scroll a full one for the page, and a scroll goes on by itself only
+ * while none runs. One listener for the page, added once.
+ */
+export function watchScrolling(): void {
+  if (scrollWatched || typeof document === 'undefined') return
+  scrollWatched = true
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true })
+}
