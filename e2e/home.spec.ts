@@ -98,17 +98,17 @@ test('a member: bonus, 3 a page, the next page at the end of the list, pull-to-r
 
   // Scrolling to the end asks for the next page, which is appended.
   await expect.poll(async () => (await page.locator(`${HOME} .home-tab__card`).count()) % 9).toBe(0)
+  // A page may already be on its way: it counts only once a later page is asked for as well.
   const shown = await page.locator(`${HOME} .home-tab__card`).count()
-  const asked = (await feedCalls(page)).length
+  const lastPage = async () => Math.max(...(await feedCalls(page)).map((c) => Number(c.body.page)))
+  const asked = await lastPage()
   await page.mouse.move(195, 600)
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 3000)
-      return page.locator(`${HOME} .home-tab__card`).count()
+      return (await page.locator(`${HOME} .home-tab__card`).count()) > shown && (await lastPage()) > asked
     })
-    .toBeGreaterThan(shown)
-  const pages = (await feedCalls(page)).map((c) => Number(c.body.page))
-  expect(Math.max(...pages.slice(asked))).toBeGreaterThan(Math.max(...pages.slice(0, asked)))
+    .toBe(true)
 
   await page.mouse.wheel(0, -20000)
   const before = (await feedCalls(page)).length
