@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { deviceAccounts, expect, standInLog, stored, test } from './fixtures'
+import { deviceAccounts, expect, standInLog, stored, test, watchChunk } from './fixtures'
 
 const MAIN = '[data-page="pages/main/main"]'
 const MINE = `${MAIN} .mine-tab`
@@ -149,6 +149,55 @@ test('choosing English from the tab changes the texts on screen and the AL of th
   await expect
     .poll(async () => (await requests(page, '/Apph3/getuserinfomation')).map((r) => r.body.AL))
     .toEqual(['cnt', 'en'])
+})
+
+test('a member who has seen the tour keeps it seen once the tab has reloaded the member from the server', async ({
+  page,
+}) => {
+  await deviceAccounts(page, [MEI])
+  await page.goto('/Mobile/#/pages/main/main?tab=4')
+  await expect(page.locator(`${MINE} ${POINTS}`)).toHaveText('12000.50')
+
+  const tour = await watchChunk(page, 'step-guide')
+  await page.locator('.nav__item[data-key="home"]').click()
+  // The home tab's popups start from the status reply of this tab change, the tour from the same reply.
+  await expect(page.locator('.popup-expire')).toBeVisible()
+  expect(await tour.requested()).toBe(false)
+  await expect(page.locator('.step-guide')).toHaveCount(0)
+})
+
+test('after choosing English on the tab, neither the main page opened again nor a page opened from the tab masks the screen', async ({
+  page,
+}) => {
+  await deviceAccounts(page, [MEI])
+  await page.goto('/Mobile/#/pages/main/main?tab=4')
+  const mine = page.locator(MINE)
+  await expect(mine.locator(POINTS)).toHaveText('12000.50')
+  await mine.locator('[data-menu="language"]').click()
+  const popup = page.locator('[data-popup="setlang"]')
+  await popup.getByRole('radio', { name: 'English' }).click()
+  await popup.getByRole('button', { name: '確定' }).click()
+  await expect(mine.locator('[data-menu="account"]')).toContainText('Account Information')
+  // The member's details asked for on closing the popup have come back.
+  await expect.poll(async () => (await requests(page, '/Apph3/getuserinfomation')).length).toBe(2)
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
+
+  // From here on, every loading mask that comes up is recorded.
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { seenMasks: string[] }).seenMasks = seen
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.van-toast--loading')) seen.push(el.textContent ?? '')
+    }).observe(document.body, { subtree: true, childList: true })
+  })
+  // The first counter opens the main page anew, on the wallet; its status reply brings the badge.
+  await mine.locator('[data-counter="points"]').click()
+  await expect(page.locator(`${MAIN} .wallet-tab`)).toBeVisible()
+  await expect(page.locator('.nav__item[data-key="message"] .nav__badge')).toHaveText('7')
+  await page.locator('.nav__item[data-key="mine"]').click()
+  await page.locator(`${MINE} [data-menu="home"]`).click()
+  await expect(page.locator('[data-page="pages/mine/home"] .home__profile')).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { seenMasks: string[] }).seenMasks)).toEqual([])
 })
 
 test("the cache row measures and clears the app's own caches and nothing else", async ({ page }) => {

@@ -39,7 +39,8 @@ const MEMBERS: Member[] = [
     password: 'secret123',
     OSCODE: 'hk',
     LA: 'cnt',
-    userguide: 0,
+    // Mei has used the app before and has seen its tour.
+    userguide: 1,
     isbasic: 1,
   },
   {
