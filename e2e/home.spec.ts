@@ -113,8 +113,10 @@ test('a member: bonus, 3 a page, the next page at the end of the list, pull-to-r
   await page.mouse.wheel(0, -20000)
   const before = (await feedCalls(page)).length
   await pullDown(page)
-  await expect.poll(async () => (await feedCalls(page)).length).toBeGreaterThan(before)
-  expect((await feedCalls(page)).at(before)!.body.page).toBe('1')
+  // A next page may still have been on its way when the list went back up: the pull is the page-1 call.
+  await expect
+    .poll(async () => (await feedCalls(page)).slice(before).some((c) => c.body.page === '1'))
+    .toBe(true)
 
   // The profile notice opens the basic profile.
   await page.locator(`${HOME} .home-tab__notice-bar`).click()
