@@ -1,4 +1,5 @@
 // The completed survey's confetti playing over the result popup at 4x CPU slowdown: script time per second.
+import { signInOnDevice } from '../lib/member.mjs'
 import { scriptTime } from '../lib/profile.mjs'
 
 const SECONDS = 5
@@ -9,7 +10,6 @@ const MEMBER = {
   loginaccess: 'access-10001',
   userguide: 1,
 }
-const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
 const RETURN_LINK = '/Mobile/#/pages/survey/survey?t=10001&flg=c&sid=sid-done&OSCODE=hk'
 
 export async function measure({ browser, baseUrl }) {
@@ -17,15 +17,7 @@ export async function measure({ browser, baseUrl }) {
   try {
     await context.request.post(`${baseUrl}/__standin/reset`)
     const page = await context.newPage()
-    await page.addInitScript(
-      ([member, visitor]) => {
-        localStorage.setItem('guide-once', 'true')
-        localStorage.setItem('ACCOUNT_LIST', JSON.stringify([member, visitor]))
-        localStorage.setItem('CURRENT_ACCOUNT_ID', JSON.stringify(member.accountId))
-        localStorage.setItem('USER_INFO', JSON.stringify(member))
-      },
-      [MEMBER, VISITOR],
-    )
+    await signInOnDevice(page, MEMBER)
     await page.goto(`${baseUrl}${RETURN_LINK}`)
     await page.waitForSelector('.popup-finish__confetti svg g')
     // Past the popup's entrance and the widget's count-up.

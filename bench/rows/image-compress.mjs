@@ -4,6 +4,7 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { signInOnDevice } from '../lib/member.mjs'
 
 const WIDTH = 4000
 const HEIGHT = 3000
@@ -58,13 +59,11 @@ export async function measure({ browser, baseUrl }) {
   try {
     const page = await context.newPage()
     await page.request.post(`${baseUrl}/__standin/reset`)
-    await page.addInitScript(() => {
-      const member = { id: '10001', accountId: 'uid_10001', provider: 'email', loginaccess: 'access-10001' }
-      localStorage.setItem('guide-once', 'true')
-      // With a visitor account on the device, as the app keeps one, so the member stays current.
-      const visitor = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist' }
-      localStorage.setItem('ACCOUNT_LIST', JSON.stringify([member, visitor]))
-      localStorage.setItem('CURRENT_ACCOUNT_ID', JSON.stringify(member.accountId))
+    await signInOnDevice(page, {
+      id: '10001',
+      accountId: 'uid_10001',
+      provider: 'email',
+      loginaccess: 'access-10001',
     })
     await page.addInitScript(watch)
     await page.goto(`${baseUrl}/Mobile/#/pages/mine/person`)

@@ -1,6 +1,7 @@
 // Scrolling a private chat of 300 messages up to its first one at 4x CPU slowdown, the older messages
 // loaded at the top page by page on the way: long tasks and dropped frames while it scrolls.
-import { droppedPercent, startRecording, stopRecording } from '../frames.mjs'
+import { droppedPercent, startRecording, stopRecording } from '../lib/harness.mjs'
+import { signInOnDevice } from '../lib/member.mjs'
 
 const MESSAGES = 300
 const OLDEST = 'Message 1'
@@ -27,20 +28,13 @@ export async function measure({ browser, baseUrl }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
   try {
     const page = await context.newPage()
-    await page.addInitScript(() => {
-      localStorage.setItem('guide-once', 'true')
-      const member = {
-        id: '10001',
-        nickname: 'Mei',
-        provider: 'email',
-        loginaccess: 'access-10001',
-        accountId: 'uid_10001',
-        userguide: 1,
-      }
-      const visitor = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
-      localStorage.setItem('ACCOUNT_LIST', JSON.stringify([member, visitor]))
-      localStorage.setItem('CURRENT_ACCOUNT_ID', JSON.stringify(member.accountId))
-      localStorage.setItem('USER_INFO', JSON.stringify(member))
+    await signInOnDevice(page, {
+      id: '10001',
+      nickname: 'Mei',
+      provider: 'email',
+      loginaccess: 'access-10001',
+      accountId: 'uid_10001',
+      userguide: 1,
     })
     const user = encodeURIComponent(JSON.stringify({ id: '10101', nickname: 'Ada' }))
     await page.goto(`${baseUrl}/Mobile/#/pages/message/private-chat?user=${user}`)

@@ -1,5 +1,7 @@
 // Drawing and exporting one invitation poster at 4x CPU slowdown: from the tap on the poster button until
 // the saved picture's file exists, for each of the three layouts, with the longest task on the way.
+import { signInOnDevice } from '../lib/member.mjs'
+
 const RUNS = 2
 const MEMBER = {
   id: '10020',
@@ -10,14 +12,9 @@ const MEMBER = {
   userguide: 1,
   pluid: '860020',
 }
-const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
 
-/** In the page: the member signed in, the next layout named by the bench, and the moments it measures. */
-function prepare({ member, visitor }) {
-  localStorage.setItem('guide-once', 'true')
-  localStorage.setItem('ACCOUNT_LIST', JSON.stringify([member, visitor]))
-  localStorage.setItem('CURRENT_ACCOUNT_ID', JSON.stringify(member.accountId))
-  localStorage.setItem('USER_INFO', JSON.stringify(member))
+/** In the page: the next layout named by the bench, and the moments it measures. */
+function prepare() {
   const random = Math.random
   Math.random = () => {
     const next = window.nextDraw
@@ -80,7 +77,8 @@ export async function measure({ browser, baseUrl }) {
   try {
     await context.request.post(`${baseUrl}/__standin/reset`)
     const page = await context.newPage()
-    await page.addInitScript(prepare, { member: MEMBER, visitor: VISITOR })
+    await signInOnDevice(page, MEMBER)
+    await page.addInitScript(prepare)
     await page.goto(`${baseUrl}/Mobile/#/pages/main/main?tab=2`)
     await page.waitForSelector('.team-tab')
     const cdp = await context.newCDPSession(page)

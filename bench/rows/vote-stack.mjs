@@ -1,6 +1,7 @@
 // Swiping 30 cards off the vote page's card stack at 4x CPU slowdown, the stack refilled five at a time on
 // the way: long tasks and dropped frames while the cards leave.
 import { droppedPercent, startRecording, stopRecording } from '../lib/harness.mjs'
+import { signInOnDevice } from '../lib/member.mjs'
 
 const CARDS = 30
 const PAGE = 5
@@ -51,13 +52,8 @@ export async function measure({ browser, baseUrl }) {
   })
   try {
     const page = await context.newPage()
-    await page.addInitScript(() => {
-      localStorage.setItem('guide-once', 'true')
-      const member = { id: '10001', provider: 'email', loginaccess: 'access-10001', accountId: 'uid_10001' }
-      localStorage.setItem('ACCOUNT_LIST', JSON.stringify([member]))
-      localStorage.setItem('CURRENT_ACCOUNT_ID', JSON.stringify(member.accountId))
-      localStorage.setItem('USER_INFO', JSON.stringify(member))
-    })
+    const member = { id: '10001', provider: 'email', loginaccess: 'access-10001', accountId: 'uid_10001' }
+    await signInOnDevice(page, member, [])
     await page.route('**/Apph3/listVotes', async (route) => {
       const body = new URLSearchParams(route.request().postData() ?? '')
       await route.fulfill({ json: votes(Number(body.get('page')) || 0) })

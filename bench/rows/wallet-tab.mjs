@@ -1,6 +1,7 @@
 // The wallet tab of a member with 300 and more point records, scrolled to its end at 4x CPU slowdown while
 // its pages of 15 load on the way: long tasks, the longest one and dropped frames.
-import { droppedPercent, startRecording, stopRecording } from '../frames.mjs'
+import { droppedPercent, startRecording, stopRecording } from '../lib/harness.mjs'
+import { signInOnDevice } from '../lib/member.mjs'
 
 const RECORDS = 300
 const MEMBER = {
@@ -12,8 +13,6 @@ const MEMBER = {
   userguide: 1,
   alipyAccount: 'mei@example.com',
 }
-// Launch makes a visitor current on a device that has none; this one has, next to the member.
-const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
 
 const atEnd = (count) => {
   const list = document.querySelector('.wallet-tab .paged-list')
@@ -26,15 +25,7 @@ export async function measure({ browser, baseUrl }) {
   try {
     await context.request.post(`${baseUrl}/__standin/reset`)
     const page = await context.newPage()
-    await page.addInitScript(
-      ([member, visitor]) => {
-        localStorage.setItem('guide-once', 'true')
-        localStorage.setItem('ACCOUNT_LIST', JSON.stringify([member, visitor]))
-        localStorage.setItem('CURRENT_ACCOUNT_ID', JSON.stringify(member.accountId))
-        localStorage.setItem('USER_INFO', JSON.stringify(member))
-      },
-      [MEMBER, VISITOR],
-    )
+    await signInOnDevice(page, MEMBER)
     await page.goto(`${baseUrl}/Mobile/#/pages/main/main?tab=3`)
     await page.waitForSelector('.wallet-tab .wallet-record')
     await page.waitForTimeout(500)
