@@ -58,6 +58,15 @@ test('a visitor in cn: no game tile, no bonus, surveys and votes in turn; tiles 
   await expect(page.locator(LOGIN)).toBeVisible()
 })
 
+test('a cold start asks for the first page of the feed once', async ({ page }) => {
+  await device(page)
+  await page.goto('/Mobile/')
+  await expect(page.locator(`${HOME} .home-tab__card`).first()).toBeVisible()
+  // A later page has been asked for, so page 1 had its reply and no second ask is still to come.
+  await expect.poll(async () => (await feedCalls(page)).some((c) => c.body.page === '2')).toBe(true)
+  expect((await feedCalls(page)).filter((c) => c.body.page === '1')).toHaveLength(1)
+})
+
 test('a visitor in hk: the game tile and the reply’s games; the tile asks for sign-in', async ({ page }) => {
   await device(page)
   await page.goto('/Mobile/')

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
-import { configureHttp, httpLibrary } from '@/api/client'
+import { configureHttp, httpClient } from '@/api/client'
 import { askConsent } from '@/app/consent'
 import { appI18n } from '@/messages'
 import { setPlatform, type Platform } from '@/platform'
@@ -12,9 +12,10 @@ import '@/styles/base.css'
 /** Start-up, in order: platform, pages, consent, then the app with its store, catalogue and UI kit. */
 export async function boot(platform: Platform, registerPages: () => void, selector = '#app'): Promise<void> {
   setPlatform(platform)
-  // With the HTTP library there before the mount, the first page's requests go out while it mounts
-  // rather than after it has drawn. A library that cannot load holds nothing back: the kit tries again.
-  const httpReady = httpLibrary.load().catch(() => {})
+  // With the request client made before the mount, the first page's requests go out while it mounts
+  // rather than after it has drawn (a fresh import of even a loaded module resolves only in a later task).
+  // A library that cannot load holds nothing back: the next request tries again.
+  const httpReady = httpClient(configureHttp).catch(() => {})
   registerPages()
   await askConsent()
   await httpReady
