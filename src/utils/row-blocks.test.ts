@@ -58,4 +58,21 @@ describe('rowBlocks', () => {
       [2, 7],
     ])
   })
+
+  it.each([
+    ['a page is appended', (list: Row[]) => [...list, ...rows(7, 8)], [true, true]],
+    [
+      'a row is replaced by a new object',
+      (list: Row[]) => [list[0], { id: 2 }, ...list.slice(2)],
+      [false, true],
+    ],
+    ['a row of the first block is removed', (list: Row[]) => list.filter((r) => r.id !== 2), [false, false]],
+    ['a row of the last block is removed', (list: Row[]) => list.filter((r) => r.id !== 5), [true, false]],
+  ])('hands back the same block object only while its rows stay as they were: %s', (_, change, same) => {
+    const group = rowBlocks<Row>(3, () => 'id')
+    const list = rows(...range(1, 6))
+    const before = group(list)
+    const after = group(change(list))
+    expect(before.map((block, i) => after[i] === block)).toEqual(same)
+  })
 })

@@ -18,9 +18,13 @@ export interface RowBlock<T> {
  * grouping to the next: rows that come in (a later page, a new first row) form blocks of their own, a
  * removed row leaves its block smaller, so no row ever moves to another block (which would draw it
  * anew). Only a row that moved past rows of another block is put in a block of its own.
+ *
+ * A block whose rows, places and keys are all as they were is handed back as the same object, so that a
+ * list can tell at a glance which blocks it need not draw again.
  */
 export function rowBlocks<T>(size: number, itemKey: () => ItemKey<T> | undefined) {
   let blockOf = new Map<PropertyKey, number>()
+  let last = new Map<number, RowBlock<T>>()
   let nextId = 0
 
   return function group(list: readonly T[]): RowBlock<T>[] {
@@ -50,6 +54,18 @@ export function rowBlocks<T>(size: number, itemKey: () => ItemKey<T> | undefined
       next.set(entry.key, block.id)
     })
     blockOf = next
-    return blocks
+    const kept = blocks.map((block) => {
+      const before = last.get(block.id)
+      return before && sameRows(before.rows, block.rows) ? before : block
+    })
+    last = new Map(kept.map((block) => [block.id, block]))
+    return kept
   }
+}
+
+function sameRows<T>(a: readonly BlockRow<T>[], b: readonly BlockRow<T>[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((entry, i) => entry.row === b[i].row && entry.at === b[i].at && entry.key === b[i].key)
+  )
 }

@@ -308,6 +308,43 @@ describe('paged-list', () => {
     expect(items.value.map((r) => r.id)).toEqual([1, 3, 4])
   })
 
+  it('redraws a row the host replaced and rows that read host state, as well as rows drawn before', async () => {
+    const q = pendingQuery()
+    const items = ref<Array<Row & { note?: string }>>([])
+    const word = ref('row')
+    const Host = defineComponent(
+      () => () =>
+        h(
+          PagedList as Component,
+          {
+            query: q.query,
+            pageSize: 3,
+            itemKey: 'id',
+            items: items.value,
+            'onUpdate:items': (value: Row[]) => (items.value = value),
+          },
+          {
+            item: ({ item }: { item: Row & { note?: string } }) =>
+              h('p', { class: 'row' }, `${word.value} ${item.id}${item.note ?? ''}`),
+          },
+        ),
+    )
+    const wrapper = mount(Host)
+    const shown = () => wrapper.findAll('.row').map((r) => r.text())
+    await settle()
+    await q.last().answer(rows(1, 3))
+    items.value = [items.value[0], { id: 2, note: ' new' }, items.value[2]]
+    await nextTick()
+    expect(shown()).toEqual(['row 1', 'row 2 new', 'row 3'])
+    word.value = 'item'
+    await nextTick()
+    expect(shown()).toEqual(['item 1', 'item 2 new', 'item 3'])
+    wrapper.findComponent(List).vm.$emit('load')
+    await settle()
+    await q.last().answer(rows(4, 1))
+    expect(shown()).toEqual(['item 1', 'item 2 new', 'item 3', 'item 4'])
+  })
+
   it('in chat-record mode puts a new row first (the bottom) and has no refresher', async () => {
     const q = pendingQuery()
     const { wrapper, shown } = mountList({ query: q.query, chat: true })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { state } from '@/mocks/state'
@@ -46,7 +46,34 @@ const FEW = [
   { title: 'Points expired', flg: '0', points: '10.00', pointsNow: '60.00', updatetime: 1751280000 },
 ]
 
+/**
+ * The test page has no height, so a browser's observer finds everything it watches within reach and says
+ * so soon after it starts watching; the test DOM's own observer never speaks.
+ */
+class InReach {
+  private done = false
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    setTimeout(() => {
+      if (!this.done)
+        this.report([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never)
+    })
+  }
+  unobserve() {}
+  disconnect() {
+    this.done = true
+  }
+  takeRecords() {
+    return []
+  }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
 beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', InReach)
   // A page shorter than the page size is the last, so a list is done after one request.
   answerRecords(FEW)
   platform.storage.set('guide-once', true)
