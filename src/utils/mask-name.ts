@@ -1,7 +1,13 @@
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null
+// Made when first needed: making one loads the text-breaking data, which costs the start-up dearly.
+let segmenter: Intl.Segmenter | null | undefined
+
+function graphemes(): Intl.Segmenter | null {
+  segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null
+  return segmenter
+}
 
 /** The first character as a reader sees it: an emoji, a flag or a letter with its accents stays whole. */
 export function firstCharacter(text: string): string {
@@ -14,8 +20,9 @@ export function firstCharacter(text: string): string {
   const plainFirst = (first < 0x600 && first !== 0x0d) || (first >= 0x3000 && first <= 0x9fff)
   const plainNext = next < 0x300 || (next >= 0x3400 && next <= 0x9fff)
   if (plainFirst && plainNext) return text[0]
-  if (segmenter) {
-    for (const { segment } of segmenter.segment(text)) return segment
+  const splitter = graphemes()
+  if (splitter) {
+    for (const { segment } of splitter.segment(text)) return segment
   }
   return Array.from(text)[0] ?? ''
 }
