@@ -67,6 +67,16 @@ test('a cold start asks for the first page of the feed once', async ({ page }) =
   expect((await feedCalls(page)).filter((c) => c.body.page === '1')).toHaveLength(1)
 })
 
+test('requests do not wait on the browser’s cookie store', async ({ page }) => {
+  // A cookie store that never answers: a request that read a cookie before it went out would never go.
+  await page.addInitScript(() => {
+    if ('CookieStore' in window) CookieStore.prototype.get = () => new Promise(() => {})
+  })
+  await device(page)
+  await page.goto('/Mobile/')
+  await expect(page.locator(`${HOME} .home-tab__card`).first()).toBeVisible()
+})
+
 test('a visitor in hk: the game tile and the reply’s games; the tile asks for sign-in', async ({ page }) => {
   await device(page)
   await page.goto('/Mobile/')

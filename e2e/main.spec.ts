@@ -170,6 +170,9 @@ test('"?tab=3" opens a member on the wallet tab, and a tap on the bar switches t
   await expect(page.locator('.team-tab')).toBeVisible()
   await expect(page.locator('.nav__item--active')).toHaveAttribute('data-key', 'team')
   await expect.poll(async () => (await statusCalls(page)).length).toBe(2)
+  // The home tab made only now loads its feed by itself.
+  await page.locator('.nav__item[data-key="home"]').click()
+  await expect(page.locator('.home-tab .home-tab__card').first()).toBeVisible()
 })
 
 test('a status that says the account is gone drops the device to the visitor and opens the sign-in page', async ({

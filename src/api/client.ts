@@ -91,6 +91,9 @@ function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestCon
 export function configureHttp(instance: AxiosInstance): AxiosInstance {
   instance.defaults.baseURL = config.apiBaseUrl
   instance.defaults.timeout = config.timeouts.request
+  // The API keeps no session in cookies, so no XSRF token is read: in a browser with the asynchronous
+  // cookie store, that read held every same-origin request back until the page was next idle.
+  instance.defaults.withXSRFToken = false
   instance.interceptors.request.use(onRequest)
   instance.interceptors.response.use((response) => {
     const body = response.data && typeof response.data === 'object' ? (response.data as ApiReply) : {}

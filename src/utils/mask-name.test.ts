@@ -8,6 +8,12 @@ describe('maskName', () => {
     ['李小龙', '李**'],
     ['𠮷野家', '𠮷**'], // outside the BMP: two code units, one character
     ['😀 smile', '😀**'],
+    ['🦊Fox', '🦊**'],
+    ['🦊', '🦊**'],
+    ['🦊狐', '🦊**'],
+    ['👍🏽 ok', '👍🏽**'], // a skin tone joins the emoji before it
+    ['🦊\u0301x', '🦊\u0301**'],
+    ['🇭🇰', '🇭🇰**'],
     ['👩‍👩‍👧 family', '👩‍👩‍👧**'], // one emoji made of several code points
     ['🇭🇰 Kowloon', '🇭🇰**'],
     ['Éva', 'É**'],

@@ -1,7 +1,16 @@
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null
+// Made when first needed: making one loads the text-breaking data, which costs the start-up dearly.
+let segmenter: Intl.Segmenter | null | undefined
+
+function graphemes(): Intl.Segmenter | null {
+  segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null
+  return segmenter
+}
+
+/** A character that never joins the one before it: no accent, joiner, modifier or second surrogate. */
+const joinsNothing = (code: number) => code < 0x300 || (code >= 0x3400 && code <= 0x9fff)
 
 /** The first character as a reader sees it: an emoji, a flag or a letter with its accents stays whole. */
 export function firstCharacter(text: string): string {
@@ -12,10 +21,14 @@ export function firstCharacter(text: string): string {
   const first = text.charCodeAt(0)
   const next = text.charCodeAt(1)
   const plainFirst = (first < 0x600 && first !== 0x0d) || (first >= 0x3000 && first <= 0x9fff)
-  const plainNext = next < 0x300 || (next >= 0x3400 && next <= 0x9fff)
-  if (plainFirst && plainNext) return text[0]
-  if (segmenter) {
-    for (const { segment } of segmenter.segment(text)) return segment
+  if (plainFirst && joinsNothing(next)) return text[0]
+  // An emoji (one code point past U+1F000) followed by such a character is whole too: nothing joins it.
+  const emoji = text.codePointAt(0) ?? 0
+  if (emoji > 0xffff && text.length === 2) return text
+  if (emoji >= 0x1f000 && joinsNothing(text.charCodeAt(2))) return text.slice(0, 2)
+  const splitter = graphemes()
+  if (splitter) {
+    for (const { segment } of splitter.segment(text)) return segment
   }
   return Array.from(text)[0] ?? ''
 }
