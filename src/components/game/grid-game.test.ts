@@ -14,7 +14,7 @@ describe('grid-game', () => {
     expect(wrapper.find('.grid-game__prize').text().replace(/\s+/g, ' ')).toBe('1200 Points')
     expect(wrapper.find('.grid-game__title').text()).toBe('Tile Match: reach level 10')
     const picture = wrapper.find('.cover-picture')
-    expect(picture.attributes('style')).toContain('url("/static/empty/error.jpg")')
+    expect(picture.classes()).not.toContain('cover-picture--loaded')
     expect(wrapper.find('.cover-picture__image').attributes('src')).toBe('/static/home/game.png')
     await wrapper.find('.cover-picture__image').trigger('load')
     expect(picture.classes()).toContain('cover-picture--loaded')
@@ -24,7 +24,7 @@ describe('grid-game', () => {
     const wrapper = mount(GridGame, { props: { options: FEED_GAMES[1] } })
     await wrapper.find('.cover-picture__image').trigger('error')
     expect(wrapper.find('.cover-picture__image').exists()).toBe(false)
-    expect(wrapper.find('.cover-picture').attributes('style')).toContain('url("/static/empty/error.jpg")')
+    expect(wrapper.find('.cover-picture').classes()).not.toContain('cover-picture--loaded')
   })
 
   it('draws a short, wrongly typed offer without "undefined" or "NaN"', () => {

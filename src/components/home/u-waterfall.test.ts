@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { defineComponent, h, nextTick, ref, toRaw, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { fake } from '@/test/page'
 import UWaterfall from './u-waterfall.vue'
-import { columnCount, getMinHeightColumnIndex, isPureAppend } from './waterfall-layout'
+import { columnCount, getMinHeightColumnIndex, isPureAppend, textOf } from './waterfall-layout'
 
 interface Card extends Record<string, unknown> {
   proid: number | string
@@ -31,6 +31,7 @@ function mountFall(initial: Card[], props: Record<string, unknown> = {}) {
   const list = ref<Card[]>(initial)
   const added: Array<Card & { height: number }> = []
   const done: Array<{ columnHeights: number[]; newData: Card[] }> = []
+  const drawn = new Set<Card>()
   const Host = defineComponent(
     () => () =>
       h(
@@ -45,8 +46,10 @@ function mountFall(initial: Card[], props: Record<string, unknown> = {}) {
           ...props,
         },
         {
-          default: ({ item }: { item: Card }) =>
-            h('div', { class: 'card', 'data-h': item.h, 'data-id': item.proid }, String(item.proid)),
+          default: ({ item }: { item: Card }) => {
+            drawn.add(item)
+            return h('div', { class: 'card', 'data-h': item.h, 'data-id': item.proid }, String(item.proid))
+          },
         },
       ),
   )
@@ -55,7 +58,7 @@ function mountFall(initial: Card[], props: Record<string, unknown> = {}) {
   const columns = () =>
     wrapper.findAll('.u-waterfall__column').map((c) => c.findAll('.card').map((card) => Number(card.text())))
   const placed = () => columns().flat().length
-  return { wrapper, list, fall, columns, placed, added, done }
+  return { wrapper, list, fall, columns, placed, added, done, drawn }
 }
 
 beforeEach(measureByCards)
@@ -99,7 +102,7 @@ describe('the target column', () => {
   })
 })
 
-describe('isPureAppend', () => {
+describe('isPureAppend, of the items’ texts', () => {
   it.each([
     [[{ a: 1 }], [], true],
     [[{ a: 1 }], null, true],
@@ -107,8 +110,10 @@ describe('isPureAppend', () => {
     [[{ a: 1 }], [{ a: 1 }, { a: 2 }], false],
     [[{ a: 9 }, { a: 2 }], [{ a: 1 }], false],
     [null, [{ a: 1 }], false],
+    [[undefined, { a: 1 }], [null], true],
   ])('%j after %j: %s', (next, previous, expected) => {
-    expect(isPureAppend(next, previous)).toBe(expected)
+    const texts = (list: unknown[] | null) => (list ? list.map(textOf) : null)
+    expect(isPureAppend(texts(next), texts(previous))).toBe(expected)
   })
 })
 
@@ -165,6 +170,43 @@ describe('u-waterfall', () => {
         .map((c) => c.text()),
     ).toEqual(['a', 'b'])
     expect(done.map((d) => d.newData.map((c) => c.proid))).toEqual([['a', 'b']])
+  })
+
+  it.each([
+    ['in place', (list: { value: Card[] }) => (list.value[0].h = 10)],
+    [
+      'in a new list with a page added',
+      (list: { value: Card[] }) => {
+        list.value = [{ ...list.value[0], h: 10 }, ...list.value.slice(1), { proid: 4, h: 100 }]
+      },
+    ],
+  ])('lays the list out again when a field of an earlier item changes %s', async (_, change) => {
+    const { list, columns, placed, done } = mountFall(cards(300, 100, 100))
+    await until(() => done.length === 1)
+    expect(columns()).toEqual([[1], [2, 3]])
+    change(list)
+    await until(() => done.length === 2)
+    await until(() => placed() === list.value.length)
+    expect(columns()[0][0]).toBe(1)
+    // Card 1 is now the shortest column's, so card 3 joins it instead of card 2's column.
+    expect(columns()).toEqual(
+      list.value.length === 3
+        ? [[1, 3], [2]]
+        : [
+            [1, 3],
+            [2, 4],
+          ],
+    )
+  })
+
+  it('places copies of the bound items and hands out copies of its own', async () => {
+    const { list, added, done, drawn } = mountFall(cards(100, 100))
+    await until(() => done.length === 1)
+    const bound = new Set(list.value.map((card) => toRaw(card)))
+    const given = [...added, ...done[0].newData].map((card) => toRaw(card))
+    expect(drawn.size).toBe(2)
+    for (const item of drawn) expect(bound.has(toRaw(item)) || given.includes(toRaw(item))).toBe(false)
+    expect(given.some((card) => bound.has(card))).toBe(false)
   })
 
   it('takes an item out by a key that equals its id loosely, and lays the rest out again', async () => {

@@ -35,14 +35,22 @@ export function copyOf<T>(value: T): T {
   return value === undefined ? value : JSON.parse(JSON.stringify(value))
 }
 
-/** Whether `next` is `previous` with items added at the end (compared by their JSON text). */
+/**
+ * An item's JSON text, as its copies hold it: what tells an item changed. Fields JSON cannot hold are
+ * left out, and an item that is none (undefined, a function) reads as null, as in a copied list.
+ */
+export function textOf(item: unknown): string {
+  return JSON.stringify(item) ?? 'null'
+}
+
+/** Whether `next` is `previous` with items added at the end (both lists as the items' texts). */
 export function isPureAppend(
-  next: readonly unknown[] | null | undefined,
-  previous: readonly unknown[] | null | undefined,
+  next: readonly string[] | null | undefined,
+  previous: readonly string[] | null | undefined,
 ) {
   if (!previous || !previous.length) return true
   if (!next || next.length < previous.length) return false
-  return previous.every((item, at) => JSON.stringify(item) === JSON.stringify(next[at]))
+  return previous.every((text, at) => text === next[at])
 }
 
 /**

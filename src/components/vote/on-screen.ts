@@ -44,12 +44,25 @@ export const SCROLL_REST_MS = 200
 
 let scrollWatched = false
 let resting: ReturnType<typeof setTimeout> | undefined
+let lastScroll = 0
 
+/** Ends the mark once the page has been still long enough, or looks again when it was not. */
+function rest() {
+  const left = lastScroll + SCROLL_REST_MS - Date.now()
+  if (left > 0) {
+    resting = setTimeout(rest, left)
+    return
+  }
+  resting = undefined
+  document.documentElement.removeAttribute(SCROLLING)
+}
+
+// A scroll sends an event every frame: each notes its time, and only the first of a run sets a timer.
 function onScroll() {
-  const root = document.documentElement
-  if (!root.hasAttribute(SCROLLING)) root.setAttribute(SCROLLING, '')
-  clearTimeout(resting)
-  resting = setTimeout(() => root.removeAttribute(SCROLLING), SCROLL_REST_MS)
+  lastScroll = Date.now()
+  if (resting !== undefined) return
+  document.documentElement.setAttribute(SCROLLING, '')
+  resting = setTimeout(rest, SCROLL_REST_MS)
 }
 
 /**
