@@ -11,8 +11,12 @@ async function once(browser, baseUrl) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(`${baseUrl}/Mobile/`, { waitUntil: 'commit' })
-    await page.waitForSelector(TAB, { state: 'attached' })
-    return await page.evaluate(() => performance.now())
+    // Read in the page at the first frame that has the tab: the driver's own wait looks again only every
+    // half second after its first tries, so its moment would be late by up to that much.
+    const found = await page.waitForFunction((tab) => document.querySelector(tab) && performance.now(), TAB, {
+      polling: 'raf',
+    })
+    return await found.jsonValue()
   } finally {
     await context.close()
   }
