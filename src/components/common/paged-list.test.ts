@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { List, PullRefresh } from 'vant'
+import { PullRefresh } from 'vant'
 import { locale } from '@/messages'
 import { useCounterStore } from '@/store/counter'
 import { DEFAULT_PAGE_SIZE, type PageQuery } from '@/utils/paging'
@@ -45,21 +45,45 @@ async function settle() {
   await nextTick()
 }
 
+/** The observers the lists made: a test says when the mark after the rows comes within reach. */
+const observers: EdgeWatch[] = []
+
+class EdgeWatch {
+  constructor(readonly report: IntersectionObserverCallback) {
+    observers.push(this)
+  }
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return []
+  }
+}
+
+/** The end of the rows comes within reach, as a scroll to it would bring it. */
+async function reachEnd() {
+  for (const watch of observers)
+    watch.report([{ isIntersecting: true } as IntersectionObserverEntry], watch as never)
+  await settle()
+}
+
 function mountList(props: Record<string, unknown>) {
   const wrapper = mount(PagedList as Component, {
     props: { itemKey: 'id', ...props },
     slots: { item: ({ item }: { item: Row }) => h('p', { class: 'row' }, `row ${item.id}`) },
   })
   const shown = () => wrapper.findAll('.row').map((r) => r.text())
-  const more = async () => {
-    wrapper.findComponent(List).vm.$emit('load')
-    await settle()
-  }
-  return { wrapper, shown, more }
+  return { wrapper, shown, more: reachEnd }
 }
 
 beforeEach(() => {
   locale.value = 'en'
+  observers.length = 0
+  vi.stubGlobal('IntersectionObserver', EdgeWatch)
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
 })
 
 describe('paged-list', () => {
@@ -302,8 +326,7 @@ describe('paged-list', () => {
     items.value = items.value.filter((r) => r.id !== 2)
     await nextTick()
     expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['row 1', 'row 3'])
-    wrapper.findComponent(List).vm.$emit('load')
-    await settle()
+    await reachEnd()
     await q.last().answer(rows(4, 1))
     expect(items.value.map((r) => r.id)).toEqual([1, 3, 4])
   })
@@ -339,8 +362,7 @@ describe('paged-list', () => {
     word.value = 'item'
     await nextTick()
     expect(shown()).toEqual(['item 1', 'item 2 new', 'item 3'])
-    wrapper.findComponent(List).vm.$emit('load')
-    await settle()
+    await reachEnd()
     await q.last().answer(rows(4, 1))
     expect(shown()).toEqual(['item 1', 'item 2 new', 'item 3', 'item 4'])
   })
@@ -354,6 +376,25 @@ describe('paged-list', () => {
     await nextTick()
     expect(shown()).toEqual(['row 0', 'row 1', 'row 2', 'row 3'])
     expect(wrapper.findComponent(PullRefresh).props('disabled')).toBe(true)
-    expect(wrapper.findComponent(List).props('direction')).toBe('up')
+  })
+
+  it('in chat-record mode asks for older rows at the top, and offers their retry above the rows', async () => {
+    const q = pendingQuery()
+    const { wrapper, shown, more } = mountList({ query: q.query, chat: true, pageSize: 2 })
+    await settle()
+    await q.last().answer(rows(1, 2))
+    await more()
+    expect(q.last().page).toBe(2)
+    await q.last().fail()
+    expect(shown()).toEqual(['row 1', 'row 2'])
+    const retry = wrapper.find('.van-list__error-text')
+    const firstRow = wrapper.find('.row')
+    // Before the rows in the document, and so above them: older rows come in at the top.
+    expect(
+      retry.element.compareDocumentPosition(firstRow.element) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy()
+    await retry.trigger('click')
+    expect(q.last().page).toBe(2)
+    expect(q.calls).toHaveLength(3)
   })
 })
