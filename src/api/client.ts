@@ -91,8 +91,8 @@ function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestCon
 export function configureHttp(instance: AxiosInstance): AxiosInstance {
   instance.defaults.baseURL = config.apiBaseUrl
   instance.defaults.timeout = config.timeouts.request
-  // The API keeps no session in cookies, so no XSRF token is read: in a browser with the asynchronous
-  // cookie store, that read held every same-origin request back until the page was next idle.
+  // The member's login travels in the body, never in cookies, so no XSRF token is read: in a browser with
+  // the asynchronous cookie store, that read held every same-origin request back until the page was idle.
   instance.defaults.withXSRFToken = false
   instance.interceptors.request.use(onRequest)
   instance.interceptors.response.use((response) => {
