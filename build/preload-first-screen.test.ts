@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { preloadFiles } from './preload-first-screen'
+import { COMPILE_HINT, hintFirstScreen, preloadFiles } from './preload-first-screen'
 
 const chunk = (fileName: string, more: object = {}) => ({ type: 'chunk' as const, fileName, ...more })
 const asset = (fileName: string, names: string[]) => ({ type: 'asset' as const, fileName, names })
@@ -32,5 +32,23 @@ describe('what the page fetches ahead', () => {
 
   it('is nothing when nothing is named', () => {
     expect(preloadFiles(bundle, { packages: [], fonts: [] })).toEqual([])
+  })
+
+  it('marks the entry, its imports and the named packages for eager compiling, once, and nothing else', () => {
+    const code = (file: string) => ({ ...bundle[file], code: `/* ${file} */`, map: { mappings: 'AAAA' } })
+    const built = Object.fromEntries(Object.keys(bundle).map((file) => [file, code(file)]))
+    hintFirstScreen(built, { packages: ['axios'], fonts: [] })
+    hintFirstScreen(built, { packages: ['axios'], fonts: [] })
+    const hinted = Object.keys(built).filter((file) => built[file].code.startsWith(COMPILE_HINT))
+    expect(hinted.sort()).toEqual([
+      'assets/http-helpers.js',
+      'assets/http.js',
+      'assets/index.js',
+      'assets/runtime.js',
+    ])
+    expect(built['assets/index.js'].code).toBe(`${COMPILE_HINT}/* assets/index.js */`)
+    expect(built['assets/index.js'].map.mappings).toBe(';AAAA')
+    expect(built['assets/page.js'].code).toBe('/* assets/page.js */')
+    expect(built['assets/page.js'].map.mappings).toBe('AAAA')
   })
 })
