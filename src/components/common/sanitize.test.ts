@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import DOMPurify from 'dompurify'
-import { sanitizeHtml } from './sanitize'
+import { isBareMarkup, sanitizeHtml } from './sanitize'
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div')
@@ -159,5 +159,67 @@ describe('sanitizeHtml keeps ordinary text', () => {
 
   it('gives the empty text for nothing', () => {
     expect(sanitizeHtml('')).toBe('')
+  })
+})
+
+describe('text with bare formatting tags', () => {
+  /** What the full sanitiser makes of a text, drawn, to compare with the text drawn as it stands. */
+  const drawn = (html: string) => {
+    const box = document.createElement('div')
+    box.innerHTML = html
+    return box.innerHTML
+  }
+  const purified = (html: string) => {
+    const own = DOMPurify(window)
+    return drawn(
+      own.sanitize(html, {
+        ALLOWED_TAGS: [
+          'b',
+          'strong',
+          'i',
+          'em',
+          'u',
+          's',
+          'del',
+          'ins',
+          'small',
+          'sub',
+          'sup',
+          'span',
+          'p',
+          'div',
+          'br',
+        ],
+        ALLOWED_ATTR: [],
+      }),
+    )
+  }
+
+  it.each([
+    ['plain text', 'Survey 12'],
+    ['a bold number', 'Survey <strong>NO.12</strong>'],
+    ['entities, which stay text', 'a &amp; b &lt;script&gt;alert(1)&lt;/script&gt; &#60;img&#62;'],
+    ['a bare ampersand and angle', 'a & b > c'],
+    ['line breaks of every form', 'one<br>two<br/>three<BR />four'],
+    ['tags left open or closed twice', '<p><b>bold</p> text</b></span>'],
+    ['upper-case tags', '<STRONG>x</STRONG>'],
+  ])('are drawn as the sanitiser would draw them: %s', (_, html) => {
+    expect(isBareMarkup(html)).toBe(true)
+    expect(drawn(sanitizeHtml(html))).toBe(purified(html))
+  })
+
+  it.each([
+    ['an attribute', '<b onclick="alert(1)">x</b>'],
+    ['a class', '<span class="van-overlay">x</span>'],
+    ['a tag outside the formatting set', '<img src=x onerror=alert(1)>'],
+    ['a script', '<b>x</b><script>alert(1)</script>'],
+    ['a comment', '<b>x</b><!-- <img src=x onerror=alert(1)> -->'],
+    ['a tag split by a line break', '<b\nonclick="alert(1)">x</b>'],
+    ['a self-closing form', '<p/>'],
+    ['a closing tag with more in it', '</b onclick=x>'],
+    ['a lone angle', 'a < b'],
+  ])('go through the sanitiser when they hold anything else: %s', (_, html) => {
+    expect(isBareMarkup(html)).toBe(false)
+    expectHarmless(parse(html))
   })
 })

@@ -155,8 +155,22 @@ function instance(): Purifier {
   return own
 }
 
+/** Formatting tags without attributes, all of them allowed as they stand. */
+const BARE_TAG = /<\/?(?:b|strong|i|em|u|s|del|ins|small|sub|sup|span|p|div)>|<br\s*\/?>/gi
+
+/**
+ * Text whose only markup is bare formatting tags: the parser can make nothing of it but those elements
+ * and text (a character reference is always text), which the allow-list keeps as they are. Most server
+ * texts are of this kind (a survey number in bold), and the sanitiser parses each text into a document
+ * of its own, a cost that a long list pays row by row.
+ */
+export function isBareMarkup(html: string): boolean {
+  return !html.replace(BARE_TAG, '').includes('<')
+}
+
 /** Server and catalogue HTML reduced to an allow-list: no scripts, handlers, frames, forms or other schemes. */
 export function sanitizeHtml(html: string): string {
   if (!html) return ''
+  if (isBareMarkup(html)) return html
   return instance().sanitize(html)
 }
