@@ -6,13 +6,31 @@ import { onBeforeUnmount, onMounted, ref, type Ref, type ShallowRef } from 'vue'
  */
 let observer: IntersectionObserver | null = null
 const askers = new WeakMap<Element, (shown: boolean) => void>()
+/**
+ * What changed while the page scrolled, told once it rests: the askers' animations rest during a scroll
+ * anyway, and a change told at once would cost a style pass for each element that crosses the view.
+ */
+const held = new Map<Element, boolean>()
+
+const scrolling = () => document.documentElement.hasAttribute(SCROLLING)
 
 function sharedObserver(): IntersectionObserver | null {
   if (typeof IntersectionObserver === 'undefined') return null
   observer ??= new IntersectionObserver((entries) => {
-    for (const entry of entries) askers.get(entry.target)?.(entry.isIntersecting)
+    for (const entry of entries) {
+      if (scrolling()) held.set(entry.target, entry.isIntersecting)
+      else {
+        held.delete(entry.target)
+        askers.get(entry.target)?.(entry.isIntersecting)
+      }
+    }
   })
   return observer
+}
+
+function tellHeld() {
+  for (const [target, shown] of held) askers.get(target)?.(shown)
+  held.clear()
 }
 
 /** Whether the element is on screen now; always true where the browser cannot tell. */
@@ -33,6 +51,7 @@ export function useOnScreen(target: Readonly<ShallowRef<Element | null>>): Ref<b
     if (!watched) return
     observer?.unobserve(watched)
     askers.delete(watched)
+    held.delete(watched)
   })
   return shown
 }
@@ -55,6 +74,7 @@ function rest() {
   }
   resting = undefined
   document.documentElement.removeAttribute(SCROLLING)
+  tellHeld()
 }
 
 // A scroll sends an event every frame: each notes its time, and only the first of a run sets a timer.

@@ -160,6 +160,41 @@ describe('the badge’s pulse', () => {
     }
   })
 
+  it('takes what crossed the view during a scroll only once the page rests, as it stands then', async () => {
+    Seen.made = []
+    vi.stubGlobal('IntersectionObserver', Seen)
+    vi.resetModules()
+    const { default: Bar } = await import('./vote-killed.vue')
+    const marks = await import('./on-screen')
+    vi.useFakeTimers()
+    try {
+      const first = mount(Bar, { props: { card: card(0, [50, 0], [50, 0]) } })
+      const second = mount(Bar, { props: { card: card(0, [50, 0], [50, 0]) } })
+      const [seen] = Seen.made
+      const list = document.body.appendChild(document.createElement('div'))
+      list.dispatchEvent(new Event('scroll'))
+      seen.tell(first.element, true)
+      seen.tell(second.element, true)
+      seen.tell(second.element, false)
+      await flushPromises()
+      expect([pulses(first), pulses(second)]).toEqual([false, false])
+
+      vi.advanceTimersByTime(marks.SCROLL_REST_MS)
+      await flushPromises()
+      expect([pulses(first), pulses(second)]).toEqual([true, false])
+      // A bar gone before the page rested is not told.
+      list.dispatchEvent(new Event('scroll'))
+      seen.tell(first.element, false)
+      first.unmount()
+      vi.advanceTimersByTime(marks.SCROLL_REST_MS)
+      await flushPromises()
+      expect(pulses(second)).toBe(false)
+      list.remove()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('runs always where the browser cannot tell what is on screen', async () => {
     vi.stubGlobal('IntersectionObserver', undefined)
     const wrapper = mount(VoteKilled, { props: { card: card(0, [50, 0], [50, 0]) } })
