@@ -160,7 +160,7 @@ const BARE_TAG = /<\/?(?:b|strong|i|em|u|s|del|ins|small|sub|sup|span|p|div)>|<b
 
 /**
  * Text whose only markup is bare formatting tags: the parser can make nothing of it but those elements
- * and text (a character reference is always text), which the allow-list keeps as they are. Most server
+ * and text (a character reference is always text), which the allow-list keeps as they are. Many server
  * texts are of this kind (a survey number in bold), and the sanitiser parses each text into a document
  * of its own, a cost that a long list pays row by row.
  */
