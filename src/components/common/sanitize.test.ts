@@ -173,23 +173,7 @@ describe('text with bare formatting tags', () => {
     const own = DOMPurify(window)
     return drawn(
       own.sanitize(html, {
-        ALLOWED_TAGS: [
-          'b',
-          'strong',
-          'i',
-          'em',
-          'u',
-          's',
-          'del',
-          'ins',
-          'small',
-          'sub',
-          'sup',
-          'span',
-          'p',
-          'div',
-          'br',
-        ],
+        ALLOWED_TAGS: 'b strong i em u s del ins small sub sup span p div br'.split(' '),
         ALLOWED_ATTR: [],
       }),
     )
