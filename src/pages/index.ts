@@ -1,7 +1,8 @@
 import type { Component } from 'vue'
-import { isPagePath, registerPages, type PageLoader, type PagePath } from '@/runtime'
+import { isPagePath, registerPages, registerWarmUp, type PageLoader, type PagePath } from '@/runtime'
 // The entry page comes with the first script: nearly every launch opens it, so it waits for no second load.
 import MainPage from './main/main.vue'
+import { warmMainPage } from './main/use-main-page'
 
 /** Every page file: src/pages/<area>/<name>.vue is the page "pages/<area>/<name>". */
 const files = import.meta.glob<Component>(['./*/*.vue', '!./main/main.vue'], { import: 'default' })
@@ -24,4 +25,5 @@ export function registerAllPages(): void {
     if (isPagePath(path)) pages[path] = load
   }
   registerPages(pages)
+  registerWarmUp('pages/main/main', warmMainPage)
 }

@@ -2,7 +2,7 @@ import type { App } from 'vue'
 import { platform } from '@/platform'
 import { $safeBack, handleBackKey } from './back'
 import { buildQueryString, parseUrl } from './query'
-import { ENTRY_PAGE, type PageUrl } from './page-table'
+import { ENTRY_PAGE, type PagePath, type PageUrl } from './page-table'
 import { isRegistered, navigateTo, onStackChange, refused, reLaunch, topPage } from './stack'
 
 export * from './back'
@@ -64,8 +64,36 @@ export async function startPages(): Promise<void> {
       if (top) platform.navigation.setUrl(linkOf(top.path, top.query))
     }
   })
-  const link = platform.navigation.initialUrl()
-  const wanted = link ? parseUrl(link) : null
-  const first = (wanted && isRegistered(wanted.path) ? `/${link}` : `/${ENTRY_PAGE}`) as PageUrl
+  const first = firstPageUrl()
+  // A request that the warm-up starts leaves only once this task ends: the first page's mount would hold it.
+  if (warmUp(first)) await new Promise((resolve) => setTimeout(resolve, 0))
   await reLaunch(first).catch(() => reLaunch(`/${ENTRY_PAGE}`))
+}
+
+/** The page the app opens with: the link it was opened at when that names a page, else the entry page. */
+function firstPageUrl(): PageUrl {
+  const link = platform.navigation.initialUrl()
+  return (link && isRegistered(parseUrl(link).path) ? `/${link}` : `/${ENTRY_PAGE}`) as PageUrl
+}
+
+/** Starts its work, if any, for a page opened with that query; whether it started any. */
+type WarmUp = (query: Record<string, string>) => boolean
+const warmUps = new Map<string, WarmUp>()
+
+/**
+ * Work that a page, when the app opens with it, may start before it is made: a request whose reply it
+ * will want at once, on its way while the page is still being built.
+ */
+export function registerWarmUp(path: PagePath, warm: WarmUp): void {
+  warmUps.set(path, warm)
+}
+
+/** The warm-up of the page that `url` names; whether it started work. One that fails leaves the page to itself. */
+function warmUp(url: PageUrl): boolean {
+  const { path, query } = parseUrl(url)
+  try {
+    return warmUps.get(path)?.(query) ?? false
+  } catch {
+    return false
+  }
 }

@@ -18,6 +18,7 @@ import {
   reLaunch,
   redirectTo,
   registerPages,
+  registerWarmUp,
   startPages,
   usePageTimers,
   usePopupBack,
@@ -254,6 +255,38 @@ describe('startPages', () => {
     expect(paths()).toEqual(expected)
     expect(fake().urls.at(-1)).toBe(link === 'pages/x/y' ? 'pages/main/main' : link)
   })
+
+  it.each([
+    ['starts work', () => true],
+    ['starts none', () => false],
+    [
+      'fails',
+      () => {
+        throw new Error('no')
+      },
+    ],
+  ])(
+    'runs the first page’s warm-up with its query before the page loads, one that %s too',
+    async (_, warm) => {
+      const seen: string[] = []
+      registerWarmUp('pages/vote/detail', (query) => {
+        seen.push(`warm:${JSON.stringify(query)}:${events.length}`)
+        return warm()
+      })
+      try {
+        mount(Host)
+        fake().setInitialUrl('pages/vote/detail?vid=7')
+        events.length = 0
+        await startPages()
+        await settle()
+        expect(seen).toEqual(['warm:{"vid":"7"}:0'])
+        expect(paths()).toEqual(['pages/vote/detail'])
+        expect(events[0]).toBe('detail:load:{"vid":"7"}')
+      } finally {
+        registerWarmUp('pages/vote/detail', () => false)
+      }
+    },
+  )
 
   it('takes the host back key as the app back key', async () => {
     mount(Host)

@@ -13,7 +13,9 @@ import { state } from '@/mocks/state'
 import { t } from '@/messages'
 import { tabIndex } from './tabs'
 import { versionNumber } from '@/utils/version'
+import { takeHomePageEarly } from '@/api/home'
 import { isNewer, upgradeOptions } from './update-check'
+import { warmMainPage } from './use-main-page'
 
 vi.mock('@/components/frame/upgrade-dialog', () => ({ showUpgradeDialog: vi.fn() }))
 
@@ -88,6 +90,36 @@ describe('tab choice', () => {
     const wrapper = await openMain('/pages/main/main?tab=3')
     expect(wrapper.find('.wallet-tab').exists()).toBe(true)
     expect(wrapper.find('.nav__item--active').attributes('data-key')).toBe('wallet')
+  })
+})
+
+describe('the feed asked for ahead', () => {
+  const feedCalls = () => state.log.filter((r) => r.path === '/Apph3/homePage')
+  // Whatever was not taken, no later test takes.
+  afterEach(() => void takeHomePageEarly({ page: 0, pagesize: 0 }, false, ''))
+
+  it.each([
+    ['no tab named', {}, true, 1],
+    ['a tab that names none', { tab: 'x' }, true, 1],
+    ['another tab', { tab: '3' }, true, 0],
+    ['a device before the intro', {}, false, 0],
+  ])('at a start on the main page with %s', (_, query, introSeen, asked) => {
+    signIn(MEI, 1)
+    if (!introSeen) platform.storage.remove('guide-once')
+    expect(warmMainPage(query)).toBe(asked === 1)
+    expect(feedCalls()).toHaveLength(0)
+    return settle().then(() => {
+      expect(feedCalls()).toHaveLength(asked)
+      if (asked) expect(feedCalls()[0].body).toMatchObject({ page: '1', pagesize: '3', loginid: '10001' })
+    })
+  })
+
+  it('is the home tab’s first page, not asked for again', async () => {
+    signIn(MEI, 1)
+    warmMainPage({})
+    const wrapper = await openMain()
+    expect(wrapper.find('.home-tab__card').exists()).toBe(true)
+    expect(feedCalls().filter((c) => c.body.page === '1')).toHaveLength(1)
   })
 })
 

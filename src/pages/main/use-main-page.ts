@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { outcome } from '@/api/client'
 import { getAppStatus, type AppStatus } from '@/api/main'
+import { askFirstFeedPageEarly } from '@/components/home/feed-rules'
 import { useI18n } from '@/messages'
 import { platform } from '@/platform'
 import { isWebUrl } from '@/platform/url'
@@ -16,6 +17,16 @@ import { isNewer, serverVersion, upgradeOptions } from './update-check'
 
 export const LOGIN_PAGE = '/pages/other/login'
 export const INTRO_PAGE = '/pages/other/lead'
+
+/**
+ * At a start on the main page: the home feed's first page is asked for before the page is drawn, when
+ * the page will show the home tab (a device that has seen the intro, and no other tab asked for).
+ */
+export function warmMainPage(query: Record<string, string>): boolean {
+  if (!platform.storage.get(GUIDE_ONCE) || tabIndex(query.tab) !== 0) return false
+  askFirstFeedPageEarly()
+  return true
+}
 
 /** `userguide` 0, as a number or as text: the member has not seen the tour. */
 export function hasNotSeenGuide(account: AccountRecord | null): boolean {
