@@ -51,6 +51,11 @@ function linkOf(path: string, query: Record<string, string>): string {
  * else the entry page. From then on the host's address bar follows the top page.
  */
 export async function startPages(): Promise<void> {
+  const first = firstPageUrl()
+  // A request that the warm-up starts leaves only once this task ends: the first page's mount would hold
+  // it. Waited for before the host's back key and links are taken, so none can come between them and the
+  // first page.
+  if (warmUp(first)) await new Promise((resolve) => setTimeout(resolve, 0))
   onStackChange(() => {
     const top = topPage()
     if (top) platform.navigation.setUrl(linkOf(top.path, top.query))
@@ -64,9 +69,6 @@ export async function startPages(): Promise<void> {
       if (top) platform.navigation.setUrl(linkOf(top.path, top.query))
     }
   })
-  const first = firstPageUrl()
-  // A request that the warm-up starts leaves only once this task ends: the first page's mount would hold it.
-  if (warmUp(first)) await new Promise((resolve) => setTimeout(resolve, 0))
   await reLaunch(first).catch(() => reLaunch(`/${ENTRY_PAGE}`))
 }
 
