@@ -76,6 +76,27 @@ function mountList(props: Record<string, unknown>) {
   return { wrapper, shown, more: reachEnd }
 }
 
+/** A list whose rows a host holds, bound as `items`; each row is a paragraph with the text `draw` gives it. */
+function mountHosted<R extends Row>(query: PageQuery<Row>, draw: (item: R) => string) {
+  const items = ref<R[]>([])
+  const Host = defineComponent(
+    () => () =>
+      h(
+        PagedList as Component,
+        {
+          query,
+          pageSize: 3,
+          itemKey: 'id',
+          items: items.value,
+          'onUpdate:items': (value: R[]) => (items.value = value),
+        },
+        { item: ({ item }: { item: R }) => h('p', { class: 'row' }, draw(item)) },
+      ),
+  )
+  const wrapper = mount(Host)
+  return { items, shown: () => wrapper.findAll('.row').map((r) => r.text()) }
+}
+
 beforeEach(() => {
   locale.value = 'en'
   observers.length = 0
@@ -305,27 +326,12 @@ describe('paged-list', () => {
 
   it('lets the host remove rows, and appends the next page after those that remain', async () => {
     const q = pendingQuery()
-    const items = ref<Row[]>([])
-    const Host = defineComponent(
-      () => () =>
-        h(
-          PagedList as Component,
-          {
-            query: q.query,
-            pageSize: 3,
-            itemKey: 'id',
-            items: items.value,
-            'onUpdate:items': (value: Row[]) => (items.value = value),
-          },
-          { item: ({ item }: { item: Row }) => h('p', { class: 'row' }, `row ${item.id}`) },
-        ),
-    )
-    const wrapper = mount(Host)
+    const { items, shown } = mountHosted(q.query, (item) => `row ${item.id}`)
     await settle()
     await q.last().answer(rows(1, 3))
     items.value = items.value.filter((r) => r.id !== 2)
     await nextTick()
-    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['row 1', 'row 3'])
+    expect(shown()).toEqual(['row 1', 'row 3'])
     await reachEnd()
     await q.last().answer(rows(4, 1))
     expect(items.value.map((r) => r.id)).toEqual([1, 3, 4])
@@ -333,27 +339,11 @@ describe('paged-list', () => {
 
   it('redraws a row the host replaced and rows that read host state, as well as rows drawn before', async () => {
     const q = pendingQuery()
-    const items = ref<Array<Row & { note?: string }>>([])
     const word = ref('row')
-    const Host = defineComponent(
-      () => () =>
-        h(
-          PagedList as Component,
-          {
-            query: q.query,
-            pageSize: 3,
-            itemKey: 'id',
-            items: items.value,
-            'onUpdate:items': (value: Row[]) => (items.value = value),
-          },
-          {
-            item: ({ item }: { item: Row & { note?: string } }) =>
-              h('p', { class: 'row' }, `${word.value} ${item.id}${item.note ?? ''}`),
-          },
-        ),
+    const { items, shown } = mountHosted<Row & { note?: string }>(
+      q.query,
+      (item) => `${word.value} ${item.id}${item.note ?? ''}`,
     )
-    const wrapper = mount(Host)
-    const shown = () => wrapper.findAll('.row').map((r) => r.text())
     await settle()
     await q.last().answer(rows(1, 3))
     items.value = [items.value[0], { id: 2, note: ' new' }, items.value[2]]

@@ -3,11 +3,14 @@ import { describe, expect, it } from 'vitest'
 import DOMPurify from 'dompurify'
 import { isBareMarkup, sanitizeHtml } from './sanitize'
 
-function parse(html: string): HTMLElement {
+/** Markup drawn as an element's content, as the rich-text component draws it. */
+function draw(html: string): HTMLElement {
   const box = document.createElement('div')
-  box.innerHTML = sanitizeHtml(html)
+  box.innerHTML = html
   return box
 }
+
+const parse = (html: string) => draw(sanitizeHtml(html))
 
 /** What no sanitised text may hold, whatever went in. */
 function expectHarmless(box: HTMLElement) {
@@ -164,19 +167,10 @@ describe('sanitizeHtml keeps ordinary text', () => {
 
 describe('text with bare formatting tags', () => {
   /** What the full sanitiser makes of a text, drawn, to compare with the text drawn as it stands. */
-  const drawn = (html: string) => {
-    const box = document.createElement('div')
-    box.innerHTML = html
-    return box.innerHTML
-  }
   const purified = (html: string) => {
     const own = DOMPurify(window)
-    return drawn(
-      own.sanitize(html, {
-        ALLOWED_TAGS: 'b strong i em u s del ins small sub sup span p div br'.split(' '),
-        ALLOWED_ATTR: [],
-      }),
-    )
+    const tags = 'b strong i em u s del ins small sub sup span p div br'.split(' ')
+    return draw(own.sanitize(html, { ALLOWED_TAGS: tags, ALLOWED_ATTR: [] })).innerHTML
   }
 
   it.each([
@@ -189,7 +183,7 @@ describe('text with bare formatting tags', () => {
     ['upper-case tags', '<STRONG>x</STRONG>'],
   ])('are drawn as the sanitiser would draw them: %s', (_, html) => {
     expect(isBareMarkup(html)).toBe(true)
-    expect(drawn(sanitizeHtml(html))).toBe(purified(html))
+    expect(parse(html).innerHTML).toBe(purified(html))
   })
 
   it.each([
