@@ -62,8 +62,15 @@ test('a cold start asks for the first page of the feed once', async ({ page }) =
   await device(page)
   await page.goto('/Mobile/')
   await expect(page.locator(`${HOME} .home-tab__card`).first()).toBeVisible()
-  // A later page has been asked for, so page 1 had its reply and no second ask is still to come.
-  await expect.poll(async () => (await feedCalls(page)).some((c) => c.body.page === '2')).toBe(true)
+  // Page 1 fills the view; at the end of the list page 2 is asked for, so page 1 had its reply and no
+  // second ask of it is still to come.
+  await page.mouse.move(195, 600)
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000)
+      return (await feedCalls(page)).some((c) => c.body.page === '2')
+    })
+    .toBe(true)
   expect((await feedCalls(page)).filter((c) => c.body.page === '1')).toHaveLength(1)
 })
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { defineComponent, h, inject, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { locale } from '@/messages'
 import { useCounterStore } from '@/store/counter'
 import { DEFAULT_PAGE_SIZE, type PageQuery } from '@/utils/paging'
 import PagedList from './paged-list.vue'
+import { ROWS_LAYOUT } from './rows-layout'
 
 interface Row {
   id: number
@@ -49,10 +50,13 @@ async function settle() {
 const observers: EdgeWatch[] = []
 
 class EdgeWatch {
+  observed = 0
   constructor(readonly report: IntersectionObserverCallback) {
     observers.push(this)
   }
-  observe() {}
+  observe() {
+    this.observed++
+  }
   unobserve() {}
   disconnect() {}
   takeRecords() {
@@ -129,6 +133,31 @@ describe('paged-list', () => {
     expect(wrapper.text()).toContain('No more content')
     await more()
     expect(q.calls).toHaveLength(2)
+  })
+
+  it('asks for no further page while its rows are still being laid out, and looks again once they stand', async () => {
+    const q = pendingQuery()
+    let placed = () => {}
+    const Rows = defineComponent(() => {
+      inject(ROWS_LAYOUT)?.(new Promise<void>((resolve) => (placed = resolve)))
+      return () => h('p', { class: 'row' }, 'laid out over frames')
+    })
+    const wrapper = mount(PagedList as Component, {
+      props: { itemKey: 'id', query: q.query },
+      slots: { default: () => h(Rows) },
+    })
+    await settle()
+    await q.last().answer(rows(1, 10))
+    const [watch] = observers
+    const looks = watch.observed
+    await reachEnd()
+    expect(q.calls.map((c) => c.page)).toEqual([1])
+    placed()
+    await settle()
+    expect(watch.observed).toBe(looks + 1)
+    await reachEnd()
+    expect(q.calls.map((c) => c.page)).toEqual([1, 2])
+    wrapper.unmount()
   })
 
   it('shows no "no more" line when page 1 is the last', async () => {

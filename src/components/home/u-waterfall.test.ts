@@ -299,3 +299,82 @@ describe('u-waterfall', () => {
     }
   })
 })
+
+describe('placing without a pause, frame by frame', () => {
+  let frames: FrameRequestCallback[] = []
+  /** The time that each step of placing work takes on this device, in ms. */
+  let stepMs = 0
+  beforeEach(() => {
+    frames = []
+    let clock = 0
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    vi.spyOn(performance, 'now').mockImplementation(() => (clock += stepMs))
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0))
+  }
+  async function frame() {
+    for (const callback of frames.splice(0)) callback(performance.now())
+    await settle()
+  }
+  /** Each card with its wrapper's style. */
+  const stages = (wrapper: ReturnType<typeof mountFall>['wrapper']) =>
+    wrapper.findAll('.u-waterfall__item').map((item) => `${item.text()}:${item.attributes('style') ?? ''}`)
+
+  it('on a slow device makes, lays out and shows each card in a frame of its own, measured when laid out', async () => {
+    stepMs = 10
+    const { wrapper, added, done } = mountFall(cards(100, 50))
+    await settle()
+    // The first card of empty columns is shown at once.
+    expect(stages(wrapper)).toEqual(['1:'])
+    expect(added.map((c) => c.proid)).toEqual([1])
+    await frame()
+    expect(stages(wrapper)).toEqual(['1:', '2:display: none;'])
+    expect(added).toHaveLength(1)
+    await frame()
+    expect(stages(wrapper)).toEqual(['1:', '2:visibility: hidden;'])
+    expect(added.map((c) => [c.proid, c.height])).toEqual([
+      [1, 100],
+      [2, 50],
+    ])
+    expect(done).toEqual([])
+    await frame()
+    expect(stages(wrapper)).toEqual(['1:', '2:'])
+    expect(done).toHaveLength(1)
+  })
+
+  it('on a fast device takes a card through all its steps in one frame, one card a frame', async () => {
+    stepMs = 0
+    const { wrapper, done } = mountFall(cards(100, 50, 50))
+    await settle()
+    await frame()
+    expect(stages(wrapper)).toEqual(['1:', '2:'])
+    expect(done).toEqual([])
+    await frame()
+    expect(stages(wrapper)).toEqual(['1:', '2:', '3:'])
+    expect(done).toHaveLength(1)
+  })
+
+  it('leaves no card hidden when a reload drops the card being placed', async () => {
+    stepMs = 10
+    const { wrapper, list } = mountFall(cards(100, 50))
+    await settle()
+    await frame()
+    expect(stages(wrapper)).toEqual(['1:', '2:display: none;'])
+    list.value = cards(30, 30)
+    await settle()
+    for (let i = 0; i < 4; i++) await frame()
+    expect(stages(wrapper)).toEqual(['1:', '2:'])
+    expect(wrapper.findAll('.card').map((c) => c.attributes('data-h'))).toEqual(['30', '30'])
+  })
+
+  it('shows each card at once when the host asks for a pause between them', async () => {
+    stepMs = 10
+    const { wrapper, done } = mountFall(cards(100, 50), { addTime: 1 })
+    await until(() => done.length === 1)
+    expect(frames).toEqual([])
+    expect(stages(wrapper)).toEqual(['1:', '2:'])
+  })
+})
