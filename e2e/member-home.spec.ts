@@ -14,7 +14,6 @@ test('the own home page’s QR card carries the link to the member’s page, and
   await home.locator('.home__button--main').click()
   const canvas = page.locator('.popup-qrcode canvas')
   await expect(canvas).toHaveAttribute('data-state', 'drawn')
-  await page.screenshot({ path: '/tmp/shot-home-qr.png' })
 
   const image = await canvas.evaluate((el: HTMLCanvasElement) => {
     const data = el.getContext('2d')!.getImageData(0, 0, el.width, el.height)
@@ -40,7 +39,6 @@ test('a report from a member’s home page is sent and confirmed once; a second 
   await page.goto('/Mobile/#/pages/mine/home?id=10002')
   const home = page.locator(HOME)
   await expect(home.locator('.home__name')).toHaveText('Kai')
-  await page.screenshot({ path: '/tmp/shot-home-other.png' })
 
   const report = page.locator(REPORT)
   for (const attempt of ['sent', 'refused'] as const) {

@@ -15,7 +15,6 @@ test('a member opens a conversation from the message tab, sends, quotes and reca
   await page.goto('/Mobile/#/pages/main/main?tab=1')
   const tab = page.locator(TAB)
   await expect(tab.locator('.conversation__name').nth(2)).toHaveText('Kai')
-  await page.screenshot({ path: '/tmp/shot-message-tab.png' })
   await tab.locator('.conversation').nth(2).click()
 
   const chat = page.locator(CHAT)
@@ -29,7 +28,6 @@ test('a member opens a conversation from the message tab, sends, quotes and reca
   await expect(mine).toBeVisible()
   await expect(chat.locator('.chat-item__cite').first()).toContainText('Hi Mei!')
   expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined()
-  await page.screenshot({ path: '/tmp/shot-chat.png' })
   const saved = (await standInLog(page)).filter((r) => r.path === '/Apph3/getSaveMessage')
   expect(saved.at(-1)?.body).toMatchObject({ sendtouid: '10002', citemid: '1' })
 

@@ -133,6 +133,8 @@ test('the switch mode adds a second account and reports the accounts kept', asyn
   const accounts = (await stored<Stored[]>(page, 'ACCOUNT_LIST'))!
   expect(accounts.map((a) => a.id)).toEqual(['10001', '10002', VISITOR.id])
   expect(await stored(page, 'CURRENT_ACCOUNT_ID')).toBe('uid_10001')
+  // The signed-in record carries the points summary: the reminder names the points about to expire.
+  await expect(page.locator('.popup-expire')).toContainText('120.00')
   await expect
     .poll(async () => (await standInLog(page)).find((r) => r.path === '/Apph3/useswitchaccountlog'))
     .toBeTruthy()

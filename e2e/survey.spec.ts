@@ -17,7 +17,6 @@ test('a completed survey’s return link shows the result once with confetti and
   await expect(finish.locator('.popup-finish__result')).toContainText('+120')
   await expect(finish.locator('.popup-finish__confetti svg')).toBeAttached()
   await expect(finish.locator('.popup-finish__coupon')).toHaveCount(1)
-  await page.screenshot({ path: '/tmp/survey-finish.png' })
 
   await page.reload()
   await expect.poll(async () => (await callbacks(page)).length).toBe(2)
@@ -33,7 +32,6 @@ test('a screened-out result offers the appeal, which is sent and confirmed', asy
   await page.goto(OUT)
   const errors = page.locator('.popup-errors')
   await expect(errors.locator('.popup-errors__result')).toBeVisible()
-  await page.screenshot({ path: '/tmp/survey-errors.png' })
   await errors.locator('.popup-errors__appeal').click()
   const appeal = page.locator('.popup-appeal')
   await expect(appeal.locator('.popup-appeal__submit')).toBeDisabled()

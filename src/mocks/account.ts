@@ -4,6 +4,7 @@ import { followsPasswordRule, isEmail, isMobile } from '../utils/account-shape.t
 import { api, fail, memberApi, ok, translated, uploadApi, type Texts } from './api.ts'
 import { areaRows, optionRows } from './option-lists.ts'
 import { defineArea, state, type Member } from './state.ts'
+import { pointsSummary } from './wallet.ts'
 
 export const ACCOUNT_TEXTS = {
   wrongPassword: { cn: '账号或密码错误', cnt: '賬號或密碼錯誤', en: 'Wrong account or password' },
@@ -106,11 +107,16 @@ const UPLOAD_LIMIT = 10 * 1024 * 1024
 /** Fields of a member that the server never hands out. */
 const PRIVATE = new Set(['password', 'deleted'])
 
-/** The server's user record of a member: its password as the server keeps it, a digest, or empty. */
+/**
+ * The server's user record of a member: its password as the server keeps it, a digest, or empty, and its
+ * points summary when it has a wallet.
+ */
 export function userRecord(member: Member): Record<string, unknown> {
   const record: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(member)) if (!PRIVATE.has(key)) record[key] = value
   record.password = member.password ? md5Hex(member.password) : ''
+  const bank = pointsSummary(member)
+  if (bank) record.bank = bank
   return record
 }
 

@@ -2,7 +2,7 @@ import { userRecord } from './account.ts'
 import { fail, memberApi, ok, translated, type Texts } from './api.ts'
 import { profile, socialArea } from './social.ts'
 import { defineArea, type Member } from './state.ts'
-import { walletArea } from './wallet.ts'
+import { pointsSummary, walletArea } from './wallet.ts'
 
 const TEXTS = {
   saved: { cn: '设置成功', cnt: '設定成功', en: 'Settings saved' },
@@ -44,9 +44,7 @@ function cashOutHint(member: Member, points: number, al: string): string {
 function memberInformation(member: Member, al: string) {
   const wallet = walletArea.data.wallets.get(member.id)
   const summary = wallet?.summary
-  const bank = summary
-    ? Object.fromEntries(Object.entries(summary).map(([key, n]) => [key, n.toFixed(2)]))
-    : { exchangeAble: '0.00', nowpoints: '0.00' }
+  const bank = pointsSummary(member) ?? { exchangeAble: '0.00', nowpoints: '0.00' }
   const { province, provincename, city, cityname, regtime, sex } = profile(member)
   return {
     province,

@@ -299,6 +299,15 @@ function walletOf(data: WalletData, member: Member): MemberWallet {
 /** Amounts go out as the server writes them: text with two decimals. */
 const amount = (n: number) => n.toFixed(2)
 
+const summaryReply = (summary: Summary) =>
+  Object.fromEntries(Object.entries(summary).map(([key, n]) => [key, amount(n)]))
+
+/** The points summary that the server's user records carry as `bank`, for a member who has a wallet. */
+export function pointsSummary(member: Member): Record<string, string> | undefined {
+  const wallet = walletArea.data.wallets.get(member.id)
+  return wallet && summaryReply(wallet.summary)
+}
+
 function page<T>(list: readonly T[], body: Record<string, string>): T[] {
   const number = Math.max(1, Math.floor(Number(body.page)) || 1)
   const size = Math.min(50, Math.max(1, Math.floor(Number(body.pagesize)) || 10))
@@ -356,8 +365,7 @@ export const walletArea = defineArea({
   members: [CN_MEMBER],
   handlers: (data) => [
     memberApi('getUserpoints', ({ member }) => {
-      const { summary } = walletOf(data, member)
-      return ok(Object.fromEntries(Object.entries(summary).map(([key, n]) => [key, amount(n)])))
+      return ok(summaryReply(walletOf(data, member).summary))
     }),
     memberApi('pointsList', ({ body, al, member }) => {
       const wallet = walletOf(data, member)
