@@ -141,3 +141,21 @@ test('a member agrees to a friend request, and the new friend is listed', async 
   await tab.locator('.message-tab__tabs [role="tab"]').nth(1).click()
   await expect(tab.locator('.friend__name', { hasText: 'Dev' })).toBeVisible()
 })
+
+test('a member with more friends than a page sees them all, the next page asked for once', async ({
+  page,
+}) => {
+  await device(page, { id: '10120', userguide: 1 })
+  await page.goto('/Mobile/#/pages/main/main?tab=1')
+  const tab = page.locator(TAB)
+  await tab.locator('.message-tab__tabs [role="tab"]').nth(1).click()
+  await expect(tab.locator('.friend').first()).toBeVisible()
+  await tab.locator('.friend').last().scrollIntoViewIfNeeded()
+  await expect(tab.locator('.friend__name').last()).toHaveText('Gus')
+  await expect(tab.locator('.friend')).toHaveCount(12)
+  const pages = (await standInLog(page))
+    .filter((r) => r.path === '/Apph3/listFriends')
+    .map((r) => r.body.page)
+  expect(pages).toEqual(['1', '2'])
+  await expect(tab.locator('.index-list__header').first()).toHaveText('A')
+})

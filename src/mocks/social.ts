@@ -44,6 +44,8 @@ interface Profile {
   votenum: number
 }
 
+const RUIS_FRIENDS = ['Abe', 'Amy', 'Ann', 'Ava', 'Bea', 'Ben', 'Cal', 'Cora', 'Dot', 'Eve', 'Fay', 'Gus']
+
 /** Members whom the others can find, propose and befriend; the stand-in's other members have profiles too. */
 const PEOPLE: Member[] = [
   { id: '10101', nickname: 'Ada', orderstr: 'ada' },
@@ -53,6 +55,13 @@ const PEOPLE: Member[] = [
   { id: '10105', nickname: '7even', orderstr: '7even' },
   // The assistant, the app's service account; signing in as it gives the broadcast view.
   { id: '1', nickname: 'Assistant', orderstr: 'assistant' },
+  // Rui and Rui's twelve friends, more than a page of the friends list under only six letters.
+  { id: '10120', nickname: 'Rui', orderstr: 'rui' },
+  ...RUIS_FRIENDS.map((nickname, i) => ({
+    id: String(10121 + i),
+    nickname,
+    orderstr: nickname.toLowerCase(),
+  })),
 ].map((row, i) => ({
   ...row,
   loginaccess: `access-${row.id}`,
@@ -100,7 +109,12 @@ const pair = (a: string, b: string) => [a, b].sort().join(':')
 function seed() {
   return {
     /** Friendships, by the two ids sorted and joined with ":". */
-    friends: new Set([pair('10001', '10002'), pair('10001', '10101'), pair('10001', '10103')]),
+    friends: new Set([
+      pair('10001', '10002'),
+      pair('10001', '10101'),
+      pair('10001', '10103'),
+      ...RUIS_FRIENDS.map((_, i) => pair('10120', String(10121 + i))),
+    ]),
     /** Pending requests as "from>to". */
     requests: new Set(['10104>10001']),
     messages: messagesSeed(),

@@ -1,6 +1,6 @@
 /** What component and page tests share: opening a page on the real stack, settling, the fake platform. */
 import { vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { platform } from '@/platform'
 import type { FakeControls, FakePlatform } from '@/platform/fake'
@@ -61,4 +61,38 @@ export function watchFeedback() {
   })
   vi.spyOn(feedback, 'toast').mockImplementation((text) => void calls.push(`toast:${text}`))
   return { calls, masked: () => open > 0 }
+}
+
+/**
+ * Stands in for the browser's intersection observer, which the test document lacks: `reach()` tells every
+ * observer made since that its marks have come within reach, as a scroll to them would; `observed()` counts
+ * the calls to observe a mark.
+ */
+export function stubIntersections() {
+  const observers: Watch[] = []
+  let observed = 0
+  class Watch {
+    constructor(readonly report: IntersectionObserverCallback) {
+      observers.push(this)
+    }
+    observe() {
+      observed++
+    }
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return []
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', Watch)
+  return {
+    observed: () => observed,
+    async reach() {
+      for (const watch of observers)
+        watch.report([{ isIntersecting: true } as IntersectionObserverEntry], watch as never)
+      // No timers: tests on fake timers reach the end too.
+      await flushPromises()
+      await nextTick()
+    },
+  }
 }

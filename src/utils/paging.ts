@@ -9,8 +9,26 @@ export const DEFAULT_PAGE_SIZE = 10
  */
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
+/**
+ * A page whose rows are not the server's one for one (grouped, or with broken rows dropped): `served` is
+ * how many rows the server sent, which tells whether more pages follow.
+ */
+export interface ServedPage<T> {
+  rows: readonly T[]
+  served: number
+}
+
 /** One page of rows; a rejected promise is a failed page. */
-export type PageQuery<T> = (page: number, pageSize: number) => Promise<readonly T[]>
+export type PageQuery<T> = (page: number, pageSize: number) => Promise<readonly T[] | ServedPage<T>>
+
+// The built-in check does not narrow a read-only list.
+const isRowList = <T>(page: readonly T[] | ServedPage<T>): page is readonly T[] => Array.isArray(page)
+
+/** The page of `rows` made from the `served` rows the server sent. */
+export const servedPage = <T>(rows: readonly T[], served: readonly unknown[]): ServedPage<T> => ({
+  rows,
+  served: served.length,
+})
 
 /** What became of a page asked for: used, failed, or dropped because the list reloaded meanwhile. */
 export type PageOutcome = 'done' | 'failed' | 'stale'
@@ -41,9 +59,13 @@ export function usePaging<T>(options: PagingOptions<T>) {
     page.value = asked
     const size = options.pageSize()
     let rows: readonly T[]
+    let served: number
     try {
-      rows = await options.query()(asked, size)
-      if (!Array.isArray(rows)) throw new TypeError('a page is a list of rows')
+      const result = await options.query()(asked, size)
+      const got: ServedPage<T> = isRowList(result) ? { rows: result, served: result.length } : result
+      if (!Array.isArray(got?.rows)) throw new TypeError('a page is a list of rows')
+      rows = got.rows
+      served = Number(got.served)
     } catch {
       if (mine !== ticket) return 'stale'
       state.value = 'error'
@@ -52,7 +74,8 @@ export function usePaging<T>(options: PagingOptions<T>) {
     if (mine !== ticket) return 'stale'
     options.items.value = asked === options.firstPage() ? [...rows] : [...options.items.value, ...rows]
     next = asked + 1
-    state.value = !options.loadMore() || rows.length < size ? 'done' : 'idle'
+    // A page with fewer rows than asked for is the last; one that cannot say how many it had is too.
+    state.value = !options.loadMore() || !(served >= size) ? 'done' : 'idle'
     return 'done'
   }
 

@@ -4,7 +4,8 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { locale } from '@/messages'
 import { useCounterStore } from '@/store/counter'
-import { DEFAULT_PAGE_SIZE, type PageQuery } from '@/utils/paging'
+import { stubIntersections } from '@/test/page'
+import { DEFAULT_PAGE_SIZE, servedPage, type PageQuery } from '@/utils/paging'
 import PagedList from './paged-list.vue'
 import { ROWS_LAYOUT } from './rows-layout'
 
@@ -46,30 +47,9 @@ async function settle() {
   await nextTick()
 }
 
-/** The observers the lists made: a test says when the mark after the rows comes within reach. */
-const observers: EdgeWatch[] = []
-
-class EdgeWatch {
-  observed = 0
-  constructor(readonly report: IntersectionObserverCallback) {
-    observers.push(this)
-  }
-  observe() {
-    this.observed++
-  }
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return []
-  }
-}
-
+let edges: ReturnType<typeof stubIntersections>
 /** The end of the rows comes within reach, as a scroll to it would bring it. */
-async function reachEnd() {
-  for (const watch of observers)
-    watch.report([{ isIntersecting: true } as IntersectionObserverEntry], watch as never)
-  await settle()
-}
+const reachEnd = () => edges.reach()
 
 function mountList(props: Record<string, unknown>) {
   const wrapper = mount(PagedList as Component, {
@@ -103,8 +83,7 @@ function mountHosted<R extends Row>(query: PageQuery<Row>, draw: (item: R) => st
 
 beforeEach(() => {
   locale.value = 'en'
-  observers.length = 0
-  vi.stubGlobal('IntersectionObserver', EdgeWatch)
+  edges = stubIntersections()
 })
 
 afterEach(() => {
@@ -148,16 +127,31 @@ describe('paged-list', () => {
     })
     await settle()
     await q.last().answer(rows(1, 10))
-    const [watch] = observers
-    const looks = watch.observed
+    const looks = edges.observed()
     await reachEnd()
     expect(q.calls.map((c) => c.page)).toEqual([1])
     placed()
     await settle()
-    expect(watch.observed).toBe(looks + 1)
+    expect(edges.observed()).toBe(looks + 1)
     await reachEnd()
     expect(q.calls.map((c) => c.page)).toEqual([1, 2])
     wrapper.unmount()
+  })
+
+  it.each([
+    ['fewer rows than the server sent on a full page', 3, 10, [1, 2]],
+    ['as many rows as asked for, made from a short page', 10, 4, [1]],
+  ])('tells the last page by the rows the server sent: %s', async (_, made, served, pages) => {
+    const asked: number[] = []
+    const query: PageQuery<Row> = async (page) => {
+      asked.push(page)
+      return servedPage(page === 1 ? rows(1, made) : [], Array(served).fill({}))
+    }
+    const { shown, more } = mountList({ query })
+    await settle()
+    expect(shown()).toHaveLength(made)
+    await more()
+    expect(asked).toEqual(pages)
   })
 
   it('shows no "no more" line when page 1 is the last', async () => {

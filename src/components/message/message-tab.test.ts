@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { Tabs } from 'vant'
@@ -10,7 +10,7 @@ import { topPage } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { saveAccount, type AccountData } from '@/store/session'
 import { server } from '@/test/setup'
-import { openPage, settle } from '@/test/page'
+import { openPage, settle, stubIntersections } from '@/test/page'
 import { groupFriendsByInitial, previewText } from './message-rows'
 
 registerAllPages()
@@ -28,6 +28,10 @@ async function openTab(account: AccountData = MEI) {
 }
 
 const names = (w: VueWrapper) => w.findAll('.conversation__name').map((n) => n.text())
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
 
 beforeEach(() => {
   platform.storage.set('guide-once', true)
@@ -127,6 +131,30 @@ describe('the message tab', () => {
       .click()
     await settle(20)
     expect(wrapper.findAll('.index-list__header').map((h) => h.text())).toEqual(['C', 'K'])
+  })
+
+  it('asks for the next page of friends after a full page, however few letters it files them under', async () => {
+    const edges = stubIntersections()
+    const friend = (id: number) => ({ id: String(20000 + id), nickname: `Amy ${id}`, orderstr: `amy${id}` })
+    const pages: string[] = []
+    server.use(
+      http.post('*/Apph3/listFriends', async ({ request }) => {
+        const page = Number(new URLSearchParams(await request.text()).get('page'))
+        pages.push(String(page))
+        const ids = page === 1 ? [...Array(10).keys()] : [10, 11]
+        return HttpResponse.json({ ret: 'success', data: ids.map(friend) })
+      }),
+    )
+    const wrapper = await openTab()
+    await wrapper.findAll('.message-tab__tabs [role="tab"]')[1].trigger('click')
+    await settle(20)
+    expect(wrapper.findAll('.friend')).toHaveLength(10)
+    await edges.reach()
+    await settle(20)
+    expect(pages).toEqual(['1', '2'])
+    // A letter split over two pages keeps two sections.
+    expect(wrapper.findAll('.index-list__header').map((h) => h.text())).toEqual(['A', 'A'])
+    expect(wrapper.findAll('.friend')).toHaveLength(12)
   })
 
   it.each([
