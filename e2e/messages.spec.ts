@@ -102,7 +102,16 @@ test('older messages load at the top while the message in view keeps its place',
   // The newest message is drawn first, at the bottom; pages that reach into view load by themselves.
   const texts = chat.locator('.chat-item__text')
   await expect(texts.first()).toHaveText('Message 45')
-  await expect(list.locator('.van-list__loading')).toHaveCount(0)
+  // Settled: no page on its way, nor asked for in the frames after the last one came (the list looks
+  // whether its top is in reach only at the next frame).
+  const loading = list.locator('.van-list__loading')
+  const settled = async () => {
+    const count = await texts.count()
+    if (await loading.count()) return -1
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    return (await loading.count()) === 0 && (await texts.count()) === count ? count : -1
+  }
+  await expect.poll(settled).toBeGreaterThan(0)
   const shown = await texts.count()
   const oldest = chat.locator('.chat-item__text', { hasText: new RegExp(`^Message ${46 - shown}$`) })
 

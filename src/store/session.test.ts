@@ -113,11 +113,11 @@ describe('updateCurrentAccount', () => {
     expect(stored(USER_INFO)).toEqual(record)
   })
 
-  it('keeps the stored id when a patch carries another one', () => {
-    saveAccount(mei)
-    const record = updateCurrentAccount({ id: '999', nickname: 'M' })
-    expect(record).toMatchObject({ id: '10001', accountId: 'uid_10001', nickname: 'M' })
-    expect(getCurrentAccount()?.nickname).toBe('M')
+  it('keeps the stored id and provider when a patch carries others', () => {
+    saveAccount(mei, { provider: 'email' })
+    const record = updateCurrentAccount({ id: '999', provider: 'tourist', nickname: 'M' })
+    expect(record).toMatchObject({ id: '10001', accountId: 'uid_10001', provider: 'email', nickname: 'M' })
+    expect(getCurrentAccount()).toMatchObject({ provider: 'email', nickname: 'M' })
     expect(loadAccounts()).toHaveLength(1)
   })
 

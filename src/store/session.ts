@@ -186,8 +186,9 @@ function upsertAccount(data: AccountData, extra: AccountData): AccountRecord | n
 }
 
 /**
- * Merges a patch into the current account where it stands. The account's `id` is kept: a patch with
- * another id would point the session at a record that is not stored.
+ * Merges a patch into the current account where it stands. The account's `id` and `provider` are kept: a
+ * patch with another id would point the session at a record that is not stored, and a server record that
+ * names a provider would change how the member signed in (a visitor's, say).
  */
 export function updateCurrentAccount(patch: AccountData = {}): AccountRecord | null {
   return write(() => patchCurrentAccount(patch))
@@ -196,7 +197,7 @@ export function updateCurrentAccount(patch: AccountData = {}): AccountRecord | n
 function patchCurrentAccount(patch: AccountData): AccountRecord | null {
   const current = getCurrentAccount()
   if (!current) return null
-  const record = normalizeAccount({ ...patch, id: current.id }, current)
+  const record = normalizeAccount({ ...patch, id: current.id, provider: current.provider }, current)
   if (!record) return null
   saveAccounts(loadAccounts().map((a) => (a.accountId === record.accountId ? record : a)))
   setCurrentAccountId(record.accountId)

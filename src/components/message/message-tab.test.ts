@@ -31,6 +31,7 @@ const names = (w: VueWrapper) => w.findAll('.conversation__name').map((n) => n.t
 
 afterEach(() => {
   vi.unstubAllGlobals()
+  vi.restoreAllMocks()
 })
 
 beforeEach(() => {
@@ -131,6 +132,21 @@ describe('the message tab', () => {
       .click()
     await settle(20)
     expect(wrapper.findAll('.index-list__header').map((h) => h.text())).toEqual(['C', 'K'])
+  })
+
+  it('keeps a friend whose deletion fails on the way, without an unhandled error', async () => {
+    server.use(http.post('*/Apph3/deleteFriend', () => HttpResponse.error()))
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const wrapper = await openTab()
+    await wrapper.findAll('.message-tab__tabs [role="tab"]')[1].trigger('click')
+    await settle(20)
+    const ada = wrapper.findAll('.friend').find((f) => f.text() === 'Ada')!
+    await ada.element
+      .parentElement!.parentElement!.querySelector<HTMLButtonElement>('.friend__delete')!
+      .click()
+    await settle(20)
+    expect(wrapper.findAll('.index-list__header').map((h) => h.text())).toEqual(['A', 'C', 'K'])
+    expect(errors).not.toHaveBeenCalled()
   })
 
   it('asks for the next page of friends after a full page, however few letters it files them under', async () => {

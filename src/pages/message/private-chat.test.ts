@@ -62,6 +62,14 @@ describe('the private chat', () => {
     expect(sent('/Apph3/getMessageInfo')[0]).toMatchObject({ page: '1', sendtouid: '10002' })
   })
 
+  it('names the quoted member as written, "$" patterns and all', async () => {
+    const wrapper = await openChat({ ...KAI, nickname: "K$&$`$'i" })
+    await longPress(wrapper, 'Hi Mei!')
+    menuEntry('Reply to').click()
+    await settle()
+    expect(wrapper.find('.private-chat__quote-text div').text()).toBe("Reply to K$&$`$'i")
+  })
+
   it('sends a quoted text, then recalls it', async () => {
     const wrapper = await openChat(KAI)
     await longPress(wrapper, 'Hi Mei!')

@@ -50,6 +50,10 @@ beforeEach(() => {
     return answers.shift() ?? false
   })
   vi.spyOn(feedback, 'notice').mockImplementation(async (texts) => void asked.push(texts.message))
+  vi.spyOn(feedback, 'acknowledged').mockImplementation(async (texts) => {
+    asked.push(texts.message)
+    return answers.shift() ?? true
+  })
 })
 
 describe('showing the page', () => {
@@ -136,6 +140,15 @@ describe('the privacy switches', () => {
       ['0', '1', '1'],
     ])
     expect(shown.filter((c) => c === 'toast:Settings saved')).toHaveLength(2)
+  })
+
+  it('the e-mail switch without an e-mail address, its notice closed by the back key, stays on the page', async () => {
+    const wrapper = await openSettings(MEI)
+    answers = [false]
+    await flip(wrapper, 'isreciveSurvey')
+    expect(asked).toEqual(['Please set up your email first!'])
+    expect(topPage()?.path).toBe('pages/mine/setting')
+    expect(calls('/Apph3/privacy')).toEqual([])
   })
 
   it('the e-mail switch without an e-mail address says so, opens the account page and sends nothing', async () => {

@@ -184,6 +184,27 @@ describe('the code link', () => {
     expect(field(wrapper, 'send').text()).toBe(t('get_verify'))
     expect(value(wrapper, 'account')).toBe('ning@example.com')
   })
+
+  it('counts down for no code whose reply comes after the popup was closed and opened again', async () => {
+    signedIn(NING)
+    let reply = () => {}
+    server.use(
+      http.post(
+        `*${SEND}`,
+        () =>
+          new Promise<Response>((resolve) => (reply = () => resolve(HttpResponse.json({ ret: 'success' })))),
+      ),
+    )
+    const wrapper = await openRow('email')
+    await sendCode(wrapper)
+    await wrapper.find('.popup-account__close').trigger('click')
+    await settle()
+    await wrapper.find('[data-row="email"]').trigger('click')
+    await settle()
+    reply()
+    await settle()
+    expect(field(wrapper, 'send').text()).toBe(t('get_verify'))
+  })
 })
 
 describe('binding and verifying an address', () => {

@@ -89,7 +89,13 @@ export function usePopupAccount(mode: () => PopupMode, events: PopupEvents) {
   const sendCodeNow = guardRepeatTap(() => {
     if (countdown.counting.value) return
     if (!isEmail(account.value) && !isMobile(account.value)) return toast(t('account_correct'))
-    sendCode({ account: account.value.trim(), flg: sendFlag(step.value) })
+    // A late reply counts down neither in a popup opened again nor at the next step.
+    const at = opening
+    const asked = step.value
+    sendCode(
+      { account: account.value.trim(), flg: sendFlag(asked) },
+      () => at === opening && step.value === asked,
+    )
   })
 
   /** Every member account leaves the device, and the member signs in again. */

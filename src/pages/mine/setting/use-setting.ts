@@ -8,7 +8,7 @@ import { serverVersion, upgradeOptions } from '@/pages/main/update-check'
 import { platform } from '@/platform'
 import { navigateTo, onShow, reLaunch, refused, usePageTimers } from '@/runtime'
 import { useSessionStore } from '@/store/session-store'
-import { ask, notice, toast } from '@/ui/feedback'
+import { acknowledged, ask, toast } from '@/ui/feedback'
 import { plainText } from '@/utils/plain'
 import { leadingVersionNumber } from '@/utils/version'
 import { rateApp } from './store-review'
@@ -88,8 +88,8 @@ export function useSettingPage() {
 
   async function changePrivacy(field: PrivacyField, next: boolean) {
     if (field === 'isreciveSurvey' && !plainText(session.account?.email)) {
-      await notice(reminder(t('set_email')))
-      navigateTo('/pages/mine/account').catch(refused)
+      // Its button leads on; the back key only closes it.
+      if (await acknowledged(reminder(t('set_email')))) navigateTo('/pages/mine/account').catch(refused)
       return
     }
     const before = privacy[field]
