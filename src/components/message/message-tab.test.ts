@@ -29,6 +29,13 @@ async function openTab(account: AccountData = MEI) {
 
 const names = (w: VueWrapper) => w.findAll('.conversation__name').map((n) => n.text())
 
+/** Taps the delete button that a swipe uncovers on the friend of that name. */
+async function deleteFriend(w: VueWrapper, name: string) {
+  const friend = w.findAll('.friend').find((f) => f.text() === name)!
+  friend.element.parentElement!.parentElement!.querySelector<HTMLButtonElement>('.friend__delete')!.click()
+  await settle(20)
+}
+
 afterEach(() => {
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
@@ -126,11 +133,7 @@ describe('the message tab', () => {
     await wrapper.find('.message-tab__search input').setValue('')
     await wrapper.find('.message-tab__search input').trigger('keyup', { key: 'Enter' })
     await settle(20)
-    const ada = wrapper.findAll('.friend').find((f) => f.text() === 'Ada')!
-    await ada.element
-      .parentElement!.parentElement!.querySelector<HTMLButtonElement>('.friend__delete')!
-      .click()
-    await settle(20)
+    await deleteFriend(wrapper, 'Ada')
     expect(wrapper.findAll('.index-list__header').map((h) => h.text())).toEqual(['C', 'K'])
   })
 
@@ -140,11 +143,7 @@ describe('the message tab', () => {
     const wrapper = await openTab()
     await wrapper.findAll('.message-tab__tabs [role="tab"]')[1].trigger('click')
     await settle(20)
-    const ada = wrapper.findAll('.friend').find((f) => f.text() === 'Ada')!
-    await ada.element
-      .parentElement!.parentElement!.querySelector<HTMLButtonElement>('.friend__delete')!
-      .click()
-    await settle(20)
+    await deleteFriend(wrapper, 'Ada')
     expect(wrapper.findAll('.index-list__header').map((h) => h.text())).toEqual(['A', 'C', 'K'])
     expect(errors).not.toHaveBeenCalled()
   })
