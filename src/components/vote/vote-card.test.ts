@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
 import type { VoteCard, VoteComment } from '@/api/vote'
 import { setLocale } from '@/messages'
 import { state } from '@/mocks/state'
@@ -8,6 +9,7 @@ import { registerPages, topPage } from '@/runtime'
 import { saveAccount } from '@/store/session'
 import { useCounterStore } from '@/store/counter'
 import { settle, watchFeedback } from '@/test/page'
+import { server } from '@/test/setup'
 import VoteCardView from './vote-card.vue'
 import VoteList from './vote-list.vue'
 
@@ -110,6 +112,33 @@ describe('the vote card', () => {
     expect(changed).not.toBe(card)
     expect(changed.commentlist).toEqual([expect.objectContaining({ id: 9202, iszan: 1, zannum: 1 })])
     expect(card.commentlist![0].iszan, 'the card given is never changed').toBe(0)
+  })
+
+  it('two likes whose replies cross keep both, each reply applied to the card as it stands by then', async () => {
+    const releases: Array<() => void> = []
+    server.use(
+      http.post('*/Apph3/setCommentReaction', async () => {
+        await new Promise<void>((resolve) => releases.push(resolve))
+      }),
+    )
+    const w = mountCard(
+      pk({ id: 802, category: '2', commentlist: [comment(9202, '0', { zannum: '0' }), comment(9203, '0')] }),
+    )
+    const likes = w.findAll('.comment-controls__like')
+    await likes[0].trigger('click')
+    await likes[1].trigger('click')
+    await settle()
+    const counter = useCounterStore()
+    releases[0]()
+    await settle()
+    // The vote lists hand the changed card back, as the tab does.
+    await w.setProps({ card: counter.updateCard as VoteCard })
+    releases[1]()
+    await settle()
+    expect((counter.updateCard as VoteCard).commentlist).toEqual([
+      expect.objectContaining({ id: 9202, iszan: 1, zannum: 1 }),
+      expect.objectContaining({ id: 9203, iszan: 1, zannum: 2 }),
+    ])
   })
 
   it('after a vote shows the results and keeps its comment preview', async () => {

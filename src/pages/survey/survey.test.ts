@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
 import { locale } from '@/messages'
 import { state } from '@/mocks/state'
 import { walletArea } from '@/mocks/wallet'
@@ -7,6 +8,7 @@ import { registerPages, stack } from '@/runtime'
 import { getCurrentAccount, getMarket, saveAccount, storeMarketByCode } from '@/store/session'
 import { REFRESH_ONCE } from '@/store/keys'
 import { openPage, settle } from '@/test/page'
+import { server } from '@/test/setup'
 import SurveyPage from './survey.vue'
 import { handleSurveyResult } from './use-survey-result'
 
@@ -136,6 +138,19 @@ describe('the survey tabs', () => {
     await settle()
     expect(platform.storage.get(REFRESH_ONCE)).toBeUndefined()
     expect(stack.map((p) => p.path)).toEqual(['pages/main/main'])
+  })
+
+  it('marks no result as shown when its reply comes after the member has left the page', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(http.post('*/Apph3/callback', () => held.then(() => undefined)))
+    await openPage('/pages/survey/survey?t=10001&flg=c&sid=sid-done')
+    document.body.querySelector<HTMLElement>('.survey__back')!.click()
+    await settle()
+    release()
+    await settle()
+    expect(platform.storage.get(REFRESH_ONCE)).toBeUndefined()
+    expect((await handleSurveyResult(DONE))?.popup).toBe('finish')
   })
 
   it('holds a qualification-first list until the popup closes, then shows it empty; a save loads it', async () => {

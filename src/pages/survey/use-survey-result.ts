@@ -24,9 +24,13 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 /**
  * Reports the supplier's return and works out what to show. The link carries no proof of who it was
- * made for: it makes its member current only where no other member is signed in.
+ * made for: it makes its member current only where no other member is signed in. A reply that comes
+ * once the page is gone (`shown` false) marks no result as shown.
  */
-export async function handleSurveyResult(query: ResultQuery): Promise<ResultHandled | null> {
+export async function handleSurveyResult(
+  query: ResultQuery,
+  shown: () => boolean = () => true,
+): Promise<ResultHandled | null> {
   const reply = await surveyCallback({ t: query.t ?? '', flg: query.flg ?? '', sid: query.sid ?? '' }).catch(
     () => null,
   )
@@ -54,6 +58,7 @@ export async function handleSurveyResult(query: ResultQuery): Promise<ResultHand
     .getActivity()
     .catch(() => {})
 
+  if (!shown()) return null
   const sid = query.sid ?? ''
   if (platform.storage.get(REFRESH_ONCE) === sid) return { options, popup: null, foreign }
   platform.storage.set(REFRESH_ONCE, sid)

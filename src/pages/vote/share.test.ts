@@ -79,5 +79,27 @@ describe('the vote share page', () => {
     await delay(80)
     await settle()
     expect(calls).toBe(1)
+    // Nor in the second before the page goes back.
+    await send(w)
+    await delay(80)
+    await settle()
+    expect(calls).toBe(1)
+  })
+
+  it('sends again after a refusal', async () => {
+    let calls = 0
+    server.use(
+      http.post('*/Apph3/voteshareto', () => {
+        calls++
+        return HttpResponse.json({ ret: 'fail' })
+      }),
+    )
+    const w = await openShare({ vid: '801', title: 'Friend', to: 'uids' })
+    await friends(w)[0]!.trigger('click')
+    await send(w)
+    await settle()
+    await send(w)
+    await settle()
+    expect(calls).toBe(2)
   })
 })

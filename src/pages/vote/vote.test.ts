@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { delay } from 'msw'
+import { delay, http } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
@@ -7,6 +7,9 @@ import { stack } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { saveAccount } from '@/store/session'
 import { openPage, settle } from '@/test/page'
+import { server } from '@/test/setup'
+import SwipeVote from './vote/swipe-vote.vue'
+import VoteSlider from './vote/vote-slider.vue'
 
 registerAllPages()
 
@@ -61,6 +64,33 @@ describe('the vote page', () => {
     expect(currentCard(w)).toBe(6)
     // The second page held fewer than five: nothing more is asked for.
     expect(asked('/Apph3/listVotes')).toHaveLength(2)
+  })
+
+  it('drops a refill that comes after the stack reloaded, and refills the new stack from its page 1', async () => {
+    const w = await openVote()
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post('*/Apph3/listVotes', async ({ request }) => {
+        // Held, then left to the stand-in.
+        if (new URLSearchParams(await request.clone().text()).get('page') === '1') await held
+      }),
+    )
+    for (let i = 0; i < 3; i++) await swipeUp(w)
+    w.findComponent(SwipeVote).vm.reload()
+    await settle()
+    release()
+    await settle()
+    expect(
+      tab(w, 0)
+        .findAll('.vote-slider__card')
+        .map((c) => c.attributes('data-index')),
+    ).toEqual(['0', '1', '2'])
+    const slider = w.findComponent(SwipeVote).findComponent(VoteSlider)
+    expect((slider.props() as { cards: unknown[] }).cards).toHaveLength(5)
+    for (let i = 0; i < 3; i++) await swipeUp(w)
+    // The held page is logged once let through: page 0, page 0 again, the dropped 1, then the new 1.
+    expect(asked('/Apph3/listVotes').map((r) => r.body.page)).toEqual(['0', '0', '1', '1'])
   })
 
   it('puts a card changed elsewhere in place of its copy', async () => {
