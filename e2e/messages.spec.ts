@@ -167,4 +167,11 @@ test('a member with more friends than a page sees them all, the next page asked 
     .map((r) => r.body.page)
   expect(pages).toEqual(['1', '2'])
   await expect(tab.locator('.index-list__header').first()).toHaveText('A')
+
+  // A search, typed and sent: only the friends it finds, and no other sheet opens.
+  await tab.locator('.message-tab__search input').fill('Ann')
+  await tab.locator('.message-tab__search input').press('Enter')
+  await expect(tab.locator('.friend__name')).toHaveText(['Ann'])
+  await tab.locator('.message-tab__search input').blur()
+  await expect(page.locator('[data-popup="islang"]')).toHaveCount(0)
 })

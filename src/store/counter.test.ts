@@ -7,6 +7,8 @@ import { watchFeedback } from '@/test/page'
 import { saveAccount } from './session'
 import { canClaimLevel, claimedLevels, md5, useCounterStore, type WeeklyBonus } from './counter'
 
+type Counter = ReturnType<typeof useCounterStore>
+
 const claims = () => state.log.filter((r) => r.path === '/Survey/perweekprize')
 
 /** The toasts in order, the masking loading toast included. */
@@ -63,6 +65,47 @@ describe('getActivity', () => {
     await counter.getActivity()
     expect(counter.detail).toMatchObject({ perweeklevel: 4, getcount: 1 })
     expect(counter.dataList).toEqual([true, false, false, false])
+  })
+})
+
+describe('a reply for the account before', () => {
+  /**
+   * Holds the next request of that path, once it is out, until `release` is called; then leaves it to
+   * the stand-in.
+   */
+  function hold(path: string) {
+    let release = () => {}
+    let reached = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const out = new Promise<void>((resolve) => (reached = resolve))
+    server.use(
+      mswHttp.post(
+        `*${path}`,
+        () => {
+          reached()
+          return held.then(() => undefined)
+        },
+        { once: true },
+      ),
+    )
+    return { out, release }
+  }
+
+  it.each([
+    ['the weekly bonus record', '/Apph3/getinfoperweek', (c: Counter) => c.getActivity()],
+    ['a claim', '/Survey/perweekprize', (c: Counter) => c.getReward(1)],
+  ])('%s that comes after a switch leaves the new account’s bonus as it is', async (_, path, run) => {
+    const counter = useCounterStore()
+    await counter.getActivity()
+    vi.spyOn(feedback, 'toast').mockImplementation(() => {})
+    const held = hold(path)
+    const asked = run(counter)
+    await held.out
+    saveAccount({ id: '10002', loginaccess: 'access-10002' })
+    held.release()
+    await asked
+    expect(counter.detail).toEqual({})
+    expect(counter.dataList).toEqual([])
   })
 })
 

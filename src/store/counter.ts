@@ -102,11 +102,15 @@ export const useCounterStore = defineStore('counter', () => {
   /** The device's identifier up to its first comma. */
   const deviceCode = ref('')
 
+  /** Bumped when the current account changes: a bonus reply asked for before belongs to the one before. */
+  let holder = 0
+
   /** Reloads the weekly bonus record; an error reply or a failure changes nothing. */
   async function getActivity(): Promise<void> {
+    const asked = holder
     try {
       const { data } = outcome(await getWeeklyBonus())
-      if (!data || typeof data !== 'object') return
+      if (asked !== holder || !data || typeof data !== 'object') return
       detail.value = data as Partial<WeeklyBonus>
       dataList.value = claimedLevels(detail.value)
     } catch {
@@ -121,10 +125,11 @@ export const useCounterStore = defineStore('counter', () => {
   async function getReward(level: number): Promise<void> {
     if (!canClaimLevel(detail.value, level)) return
     const mask = showMask(translateMessage('to_loading'))
+    const asked = holder
     try {
       const reply = await claimWeeklyBonus()
       mask.close()
-      if (!outcome(reply).ok) return
+      if (asked !== holder || !outcome(reply).ok) return
       dataList.value = dataList.value.map((claimed, i) => (i === level ? true : claimed))
       detail.value = { ...detail.value, getpoints: (Number(detail.value.getpoints) || 0) + 100 }
       if (reply.tip) toast(reply.tip)
@@ -145,6 +150,7 @@ export const useCounterStore = defineStore('counter', () => {
 
   // Counters, lists and the bonus belong to a member: a new current account starts from the defaults.
   onAccountChange(() => {
+    holder++
     xmsunreadcount.value = 0
     extimeoutpoints.value = 0
     messcount.value = 0

@@ -1,5 +1,6 @@
 import { ref, watch, type Ref, type WatchSource } from 'vue'
 import { getArticle } from '@/api/frame'
+import { plainText } from '@/utils/plain'
 
 export interface ArticleTexts {
   title: Ref<string>
@@ -23,8 +24,8 @@ export function useArticle(id: WatchSource<string>): ArticleTexts {
         .then((reply) => {
           // A late reply for an article no longer asked for changes nothing.
           if (ticket !== asked || !reply.data) return
-          title.value = reply.data.title ?? ''
-          content.value = reply.data.content ?? ''
+          title.value = plainText(reply.data.title)
+          content.value = plainText(reply.data.content)
         })
         .catch(() => {})
     },

@@ -137,6 +137,16 @@ describe('the message tab', () => {
     expect(wrapper.findAll('.index-list__header').map((h) => h.text())).toEqual(['C', 'K'])
   })
 
+  it('opens no market popup when a search is typed and its field changes', async () => {
+    const wrapper = await openTab()
+    await wrapper.findAll('.message-tab__tabs [role="tab"]')[1].trigger('click')
+    await settle(20)
+    // The field's own change event bubbles through the tab.
+    await wrapper.find('.message-tab__search input').setValue('Ada')
+    await settle(20)
+    expect(document.querySelector('[data-popup="islang"]')).toBeNull()
+  })
+
   it('keeps a friend whose deletion fails on the way, without an unhandled error', async () => {
     server.use(http.post('*/Apph3/deleteFriend', () => HttpResponse.error()))
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})

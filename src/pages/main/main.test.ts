@@ -16,6 +16,7 @@ import { versionNumber } from '@/utils/version'
 import { takeHomePageEarly } from '@/api/home'
 import { isNewer, upgradeOptions } from './update-check'
 import { warmMainPage } from './use-main-page'
+import HomeTab from '@/components/home/home-tab.vue'
 
 vi.mock('@/components/frame/upgrade-dialog', () => ({ showUpgradeDialog: vi.fn() }))
 
@@ -217,6 +218,14 @@ describe('the visitor', () => {
     expect(useCounterStore().messcount).toBe(0)
     expect(mask.calls).toEqual([])
     expect(statusCalls()[0].body).toMatchObject({ uid: '0' })
+  })
+
+  it('gets the market and language choice when the home tab asks for it', async () => {
+    signIn(null)
+    const wrapper = await openMain()
+    wrapper.findComponent(HomeTab).vm.$emit('change')
+    await settle()
+    expect(document.querySelector('[data-popup="islang"]')).not.toBeNull()
   })
 
   it('a tap on a tab opens the sign-in page and leaves the tab as it was', async () => {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@/test/setup'
 import type { PageUrl } from '@/runtime'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
@@ -26,4 +28,18 @@ describe('article page', () => {
     const wrapper = await open('/pages/other/softtext?type=nowhere')
     expect(wrapper.find('.softtext').text()).toBe('')
   })
+
+  it.each([
+    ['an object', { html: '<b>x</b>' }, ''],
+    ['a number', 42, '42'],
+  ])(
+    'draws content that is %s as its text or nothing, without breaking the page',
+    async (_, content, text) => {
+      server.use(
+        http.post('*/Apph3/getArticle', () => HttpResponse.json({ ret: 'success', data: { content } })),
+      )
+      const wrapper = await open('/pages/other/softtext?type=rule')
+      expect(wrapper.find('.softtext').text()).toBe(text)
+    },
+  )
 })
