@@ -27,6 +27,18 @@ describe('the reactive session', () => {
     expect(session.accounts).toHaveLength(1)
   })
 
+  it('merges a reply into the account it was asked for only while that account is current', () => {
+    saveAccount(MEI)
+    const session = useSessionStore()
+    const asked = session.accountId
+    expect(session.update({ user_head: 'mine.png' }, asked)?.user_head).toBe('mine.png')
+    saveAccount(KAI)
+    expect(session.update({ user_head: 'late.png' }, asked)).toBeNull()
+    expect(session.account).toMatchObject({ id: '10002' })
+    expect(session.account?.user_head).toBeUndefined()
+    expect(session.accounts.find((a) => a.id === '10001')?.user_head).toBe('mine.png')
+  })
+
   it('keeps storage the record: the keys and shapes stay as stored', () => {
     const session = useSessionStore()
     session.signIn(KAI)

@@ -56,8 +56,12 @@ export const useSessionStore = defineStore('session', () => {
     return saveAccount(data, extra)
   }
 
-  /** Merges a patch into the current account. */
-  function update(patch: AccountData): AccountRecord | null {
+  /**
+   * Merges a patch into the current account; given the key of the account a reply was asked for, only
+   * while that account is still the current one (a reply that comes after a switch is not the new one's).
+   */
+  function update(patch: AccountData, asked?: string): AccountRecord | null {
+    if (asked !== undefined && asked !== accountId.value) return null
     return updateCurrentAccount(patch)
   }
 

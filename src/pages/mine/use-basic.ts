@@ -46,10 +46,11 @@ export function useBasic() {
       if (typeof value === 'string' || typeof value === 'number') body[field] = value
     }
     Object.assign(body, extendedBody(answers))
+    const asked = session.accountId
     try {
       const { ok, data } = outcome(await saveUserProfile(body))
       if (!ok) return
-      if (data && typeof data === 'object') session.update(data)
+      if (data && typeof data === 'object') session.update(data, asked)
       account.value = getCurrentAccount()
       toast(t('save_success'))
     } catch {

@@ -108,12 +108,13 @@ export function usePerson() {
 
   /** Uploads a picture file; its address becomes the avatar and is stored at once. */
   async function uploadAvatar(path: string) {
+    const asked = session.accountId
     const file = await platform.imageFiles.read(path).catch(() => null)
     if (!file) return
     const url = await uploadImage(file, path.split('/').pop() || 'avatar.jpg')
     if (!url) return
     avatar.value = url
-    session.update({ user_head: url })
+    session.update({ user_head: url }, asked)
   }
 
   function compressAvatar(src: string): Promise<CompressResult | null> {
@@ -156,10 +157,11 @@ export function usePerson() {
       ...locationBody(residence.value),
     }
     saving.value = true
+    const asked = session.accountId
     try {
       const { ok } = outcome(await saveUserProfile(body))
       if (!ok) return
-      session.update({ ...body } as AccountData)
+      session.update({ ...body } as AccountData, asked)
       account.value = getCurrentAccount()
       toast(t('save_success'))
     } catch {

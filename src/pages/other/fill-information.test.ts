@@ -5,7 +5,7 @@ import { t } from '@/messages'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
 import { platform } from '@/platform'
-import { navigateTo, reLaunch, stack, topPage } from '@/runtime'
+import { $safeBack, navigateTo, reLaunch, stack, topPage } from '@/runtime'
 import { GUIDE_ONCE } from '@/store/keys'
 import { getCurrentAccount, saveAccount, storeMarketByCode, type AccountData } from '@/store/session'
 import { openPage, settle, watchFeedback } from '@/test/page'
@@ -333,6 +333,38 @@ describe('after saving', () => {
     await submit(wrapper)
     expect(stack.map((e) => e.path)).toEqual(pages)
     expect(getCurrentAccount()).toMatchObject({ provincename: '中西區', cityname: '中西區' })
+  })
+
+  it.each([
+    ['a second tap', (w: VueWrapper) => w.find('.fill-information__go').trigger('click')],
+    ['closing the page', () => $safeBack()],
+  ])('goes back to the checklist once when %s comes before the reply', async (_, then) => {
+    server.use(
+      http.post('*/Apph3/saveUserProfile', async () => {
+        await delay(30)
+      }),
+    )
+    const wrapper = await open({ ...answered, recUid: 0, ismail: 1 })
+    await wrapper.find('.fill-information__go').trigger('click')
+    await then(wrapper)
+    await delay(80)
+    await settle()
+    expect(stack.map((e) => e.path)).toEqual(['pages/other/validate'])
+  })
+
+  it('merges a reply that comes after an account switch into no account', async () => {
+    server.use(
+      http.post('*/Apph3/saveUserProfile', async () => {
+        await delay(30)
+      }),
+    )
+    const wrapper = await open({ ...answered, recUid: 0, ismail: 1 })
+    await wrapper.find('.fill-information__go').trigger('click')
+    saveAccount({ id: '10002', loginaccess: 'access-10002', provider: 'email' })
+    await delay(80)
+    await settle()
+    expect(getCurrentAccount()).toMatchObject({ id: '10002' })
+    expect(getCurrentAccount()?.provincename).toBeUndefined()
   })
 
   it('an error keeps the page and its answers', async () => {

@@ -21,7 +21,7 @@ import {
 } from '@/components/mine/profile-fields'
 import { useOptionPicker } from '@/components/mine/use-option-picker'
 import { useI18n } from '@/messages'
-import { $safeBack, onLoad, refused, reLaunch } from '@/runtime'
+import { $safeBack, onLoad, onUnload, refused, reLaunch } from '@/runtime'
 import { isVisitor } from '@/store/session'
 import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
@@ -82,6 +82,11 @@ export function useFillInformation() {
   /** Tapping the chosen chip again clears the gender. */
   const chooseGender = (next: 1 | 2) => (gender.value = gender.value === next ? 0 : next)
 
+  // The page leaves once, and only while it is open: the reply of a second tap, or one that comes after
+  // the member closed the page, goes back no further.
+  let leaving = false
+  onUnload(() => (leaving = true))
+
   async function submitProfile() {
     if (!gender.value) return toast(t('gender_missed'))
     if (location.value[0].id === '') return toast(t('addr_missed'))
@@ -93,10 +98,13 @@ export function useFillInformation() {
       ...locationBody(location.value),
       ...extendedBody(extended),
     }
+    const asked = session.accountId
     try {
       const { ok, data } = outcome(await saveUserProfile(body))
       if (!ok) return
-      if (data && typeof data === 'object') session.update(data)
+      if (data && typeof data === 'object') session.update(data, asked)
+      if (leaving) return
+      leaving = true
       if (invited.value && verified) reLaunch('/pages/main/main').catch(refused)
       else $safeBack()
     } catch {
