@@ -113,10 +113,13 @@ describe('phone downloader and installer', () => {
     expect(fs.downloadFile).not.toHaveBeenCalled()
   })
 
-  it('names the file after the address, kept to safe characters', async () => {
+  it.each([
+    ['https://dl.example.com/get/%2E%2E%2Fevil?id=3', 'downloads/_evil.apk'],
+    ['https://dl.example.com/get/game%zz.apk', 'downloads/game_zz.apk'],
+  ])('names the file after %s, kept to safe characters', async (url, path) => {
     server(10, 10)
-    await download('https://dl.example.com/get/%2E%2E%2Fevil?id=3', '_downloads/')
-    expect(fs.downloadFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'downloads/_evil.apk' }))
+    await download(url, '_downloads/')
+    expect(fs.downloadFile).toHaveBeenCalledWith(expect.objectContaining({ path }))
   })
 
   it('refuses a package that changed after it arrived, and any package on iOS', async () => {

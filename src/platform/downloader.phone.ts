@@ -19,10 +19,19 @@ export async function isWholeDownload(file: string): Promise<boolean> {
 /** "_doc/update/" and "_downloads/" are the app's own folders; on the phone they lie in its data folder. */
 const APP_FOLDER = /^_(doc|downloads)\/((?:[\w-]+\/)*)$/
 
+/** A path segment with its escapes read; one with a broken escape as it stands. */
+function decoded(segment: string): string {
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return segment
+  }
+}
+
 /** The file's name: the address's last path segment, kept to safe characters, ".apk" when it has no kind. */
 function fileNameOf(url: string): string {
   const last = new URL(url).pathname.split('/').pop() ?? ''
-  const name = decodeURIComponent(last)
+  const name = decoded(last)
     .replace(/[^\w.=-]/g, '_')
     .replace(/^\.+/, '')
   return /\.\w+$/.test(name) ? name : `${name || 'package'}.apk`

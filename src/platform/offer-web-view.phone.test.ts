@@ -71,7 +71,11 @@ function downloads(result: DownloadResult): DownloaderService & { urls: string[]
   }
 }
 
-function open(url = TASK, result: DownloadResult = { status: 200, file: '/files/downloads/tiles.apk' }) {
+function open(
+  url = TASK,
+  result: DownloadResult = { status: 200, file: '/files/downloads/tiles.apk' },
+  services: Partial<Parameters<typeof phoneOfferWebView>[0]> = {},
+) {
   const downloader = downloads(result)
   const install = vi.fn(async (file: string) => file === '/files/downloads/tiles.apk')
   const service = phoneOfferWebView({
@@ -81,6 +85,7 @@ function open(url = TASK, result: DownloadResult = { status: 200, file: '/files/
     downloadTimeoutMs: 60000,
     os: () => 'android',
     readAppFile: async (path) => (path === 'hybrid/html/duomi' ? BRIDGE : ''),
+    ...services,
   })
   const view = service.create(url, options)
   const loads: string[] = []
@@ -102,6 +107,24 @@ function runInjected(origin: string) {
   page.run(code)
   return page.win
 }
+
+/** The page's bridge token, once the provider's page has loaded and taken the bridge. */
+async function loadedToken() {
+  await settle()
+  emit('browserPageLoaded')
+  await settle()
+  return runInjected(PROVIDER).appNative!.token
+}
+
+/** A call from the page as its bridge script sends it, answered as far as it goes. */
+async function pageCall(token: string, call: string, ...args: string[]) {
+  emit('messageFromWebview', { detail: { bridge: token, id: 1, call, args } })
+  await settle()
+}
+
+const finished = (token: string) => ({
+  detail: { bridge: token, id: 1, event: { state: 'finished', status: 0, filename: '' } },
+})
 
 beforeEach(() => {
   handlers = {}
@@ -222,17 +245,10 @@ describe('phone offer web view', () => {
     const { downloader } = open()
     await settle()
     emit('messageFromWebview', { detail: {} })
-    emit('browserPageLoaded')
-    await settle()
-    const token = runInjected(PROVIDER).appNative!.token
-    emit('messageFromWebview', {
-      detail: { bridge: token, id: 1, call: 'download', args: ['http://cdn.example.com/a.apk'] },
-    })
-    await settle()
+    const token = await loadedToken()
+    await pageCall(token, 'download', 'http://cdn.example.com/a.apk')
     expect(downloader.urls).toEqual([])
-    expect(browser.postMessage).toHaveBeenCalledWith({
-      detail: { bridge: token, id: 1, event: { state: 'finished', status: 0, filename: '' } },
-    })
+    expect(browser.postMessage).toHaveBeenCalledWith(finished(token))
   })
 
   const openUrl = (bridge?: string) => ({ bridge, id: 1, call: 'openUrl', args: ['https://x.example.com'] })
@@ -252,6 +268,28 @@ describe('phone offer web view', () => {
     emit('messageFromWebview', { detail: message(token) })
     await settle()
     expect(launcher.openUrl).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an installed package on Android', true, 'android', 'com.example.tiles'],
+    ['a link on Android', false, 'android', 'sms:+100?body=x'],
+    ['a system screen on Android, named like a package', false, 'android', 'android.settings.SETTINGS'],
+    ['an installed package on iOS', false, 'ios', 'com.example.tiles'],
+  ] as const)('the launch of %s reaches the launcher: %s', async (_, launched, os, target) => {
+    launcher.openUrl.mockResolvedValue({ completed: true })
+    launcher.canOpenUrl.mockImplementation(async ({ url }) => ({ value: url === 'com.example.tiles' }))
+    open(TASK, undefined, { os: () => os })
+    await pageCall(await loadedToken(), 'launch', target)
+    expect(launcher.openUrl).toHaveBeenCalledTimes(launched ? 1 : 0)
+  })
+
+  it('finishes a download whose address the downloader cannot take, so the page may ask again', async () => {
+    open(TASK, undefined, {
+      downloader: { download: async () => Promise.reject(new URIError('bad escape')) },
+    })
+    const token = await loadedToken()
+    await pageCall(token, 'download', 'https://cdn.example.com/a%zz.apk')
+    expect(browser.postMessage).toHaveBeenCalledWith(finished(token))
   })
 
   it('steps back in its history once, and closes at its first page', async () => {

@@ -12,6 +12,8 @@ const KNOWN_PACKAGES = 50
 
 /** Schemes a page may open with the system: web pages and the app stores. */
 const SYSTEM_SCHEMES = /^(?:https?|market|itms-apps):/i
+/** An Android package name: two or more dotted names, each starting with a letter. */
+const PACKAGE_NAME = /^[A-Za-z][\w]*(?:\.[A-Za-z][\w]*)+$/
 
 /**
  * What a bridged page gets before the bridge script: `appNative`, whose calls travel as messages to the
@@ -126,11 +128,13 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
     (queue = queue.then(() => (plugin ??= import('@capgo/inappbrowser')).then(step)).catch(() => null))
   /** Packages the pages asked about, in the order first asked, with what the phone last said. */
   const packages = new Map<string, boolean>()
-  const installed = async (name: string) => {
-    const value = await import('@capacitor/app-launcher')
+  const hasPackage = (name: string) =>
+    import('@capacitor/app-launcher')
       .then(({ AppLauncher }) => AppLauncher.canOpenUrl({ url: name }))
       .then((r) => r.value === true)
       .catch(() => false)
+  const installed = async (name: string) => {
+    const value = await hasPackage(name)
     if (!packages.has(name) && packages.size >= KNOWN_PACKAGES) packages.delete(packages.keys().next().value!)
     packages.set(name, value)
     return value
@@ -179,6 +183,11 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
           case 'isInstalled':
             return answer({ id, value: await installed(text) })
           case 'launch': {
+            // Apps are launched by package name, on Android only, and only an installed one: the
+            // launcher would also open any link, scheme or system screen it is handed.
+            if (os() !== 'android') return
+            if (!PACKAGE_NAME.test(text) || !(await hasPackage(text)))
+              return answer({ id, error: 'not installed' })
             const error = await import('@capacitor/app-launcher')
               .then(({ AppLauncher }) => AppLauncher.openUrl({ url: text }))
               .then((r) => (r.completed ? '' : 'not installed'))
@@ -192,20 +201,23 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
               .catch(() => {})
           case 'download': {
             const secure = text.startsWith('https:') || (options.bridge.plainHttp && text.startsWith('http:'))
+            // Every download ends with a finished answer, a failed one too: the page holds the link till then.
             const result = secure
-              ? await services.downloader.download(
-                  text,
-                  { folder: '_downloads/', timeoutMs: services.downloadTimeoutMs },
-                  ({ state, receivedBytes, totalBytes }) => {
-                    if (state === 3)
-                      void answer({
-                        id,
-                        event: { state: 'receiving', downloaded: receivedBytes, total: totalBytes },
-                      })
-                    else if (state !== 4)
-                      void answer({ id, event: { state: state === 1 ? 'started' : 'connected' } })
-                  },
-                )
+              ? await services.downloader
+                  .download(
+                    text,
+                    { folder: '_downloads/', timeoutMs: services.downloadTimeoutMs },
+                    ({ state, receivedBytes, totalBytes }) => {
+                      if (state === 3)
+                        void answer({
+                          id,
+                          event: { state: 'receiving', downloaded: receivedBytes, total: totalBytes },
+                        })
+                      else if (state !== 4)
+                        void answer({ id, event: { state: state === 1 ? 'started' : 'connected' } })
+                    },
+                  )
+                  .catch(() => ({ status: 0, file: '' }))
               : { status: 0, file: '' }
             return answer({ id, event: { state: 'finished', status: result.status, filename: result.file } })
           }

@@ -1,11 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { platform } from '@/platform'
 import { registerAllPages } from '@/pages'
 import { state } from '@/mocks/state'
 import { useCounterStore } from '@/store/counter'
 import { REMIND_ONCE } from '@/store/keys'
-import { saveAccount, storeMarketByCode, type AccountData } from '@/store/session'
-import { fake, openPage, settle } from '@/test/page'
+import { saveAccount, storeMarketByCode, updateCurrentAccount, type AccountData } from '@/store/session'
+import { fake, openPage, settle, stubIntersections } from '@/test/page'
+import { server } from '@/test/setup'
+import HomeTab from './home-tab.vue'
 import { couponDate, expiringText, monthText, remindedThisMonth } from './popup-chain'
 
 registerAllPages()
@@ -41,6 +44,7 @@ beforeEach(() => {
   fake().setOs('android')
 })
 afterEach(() => {
+  vi.unstubAllGlobals()
   fake().setOs('web')
   document.body.innerHTML = ''
 })
@@ -57,6 +61,53 @@ describe('the home feed on a phone', () => {
     expect(useCounterStore().deviceCode).toBe('fake-device-0001')
     // Not rich: the provider's offers are not asked for.
     expect(calls('/__offer/api/list')).toHaveLength(0)
+  })
+
+  it.each([
+    ['turns rich', 480, 600, '3'],
+    ['stops being rich', 600, 100, '5'],
+  ])('asks every page in the new size once a member %s', async (_, before, after, size) => {
+    const edges = stubIntersections()
+    signIn({ ...LIN, bank: { total: before } })
+    storeMarketByCode('hk')
+    const wrapper = await openPage('/pages/main/main')
+    state.log.length = 0
+    updateCurrentAccount({ bank: { total: after } })
+    wrapper.findComponent(HomeTab).vm.tabShow()
+    await settle()
+    await edges.reach()
+    await settle()
+    const pages = calls('/Apph3/homePage').map((c) => [c.body.page, c.body.pagesize])
+    expect(pages).toEqual([
+      ['1', size],
+      ['2', size],
+    ])
+  })
+})
+
+describe('the home feed', () => {
+  it('keeps the loading view while its new page 1 is on its way, whatever an older page does', async () => {
+    const edges = stubIntersections()
+    signIn(MEI)
+    storeMarketByCode('hk')
+    const wrapper = await openPage('/pages/main/main')
+    const releases: Record<string, () => void> = {}
+    server.use(
+      http.post('*/Apph3/homePage', async ({ request }) => {
+        const page = new URLSearchParams(await request.clone().text()).get('page') ?? ''
+        await new Promise<void>((resolve) => (releases[page] = resolve))
+      }),
+    )
+    await edges.reach()
+    await vi.waitFor(() => expect(releases['2']).toBeDefined())
+    wrapper.findComponent(HomeTab).vm.tabShow()
+    await vi.waitFor(() => expect(releases['1']).toBeDefined())
+    releases['2']()
+    await settle()
+    expect(document.body.querySelector('.home-tab__skeletons')).not.toBeNull()
+    releases['1']()
+    await settle()
+    expect(document.body.querySelector('.home-tab__skeletons')).toBeNull()
   })
 })
 
