@@ -63,6 +63,23 @@ describe('the report page', () => {
     expect(state.log.filter((r) => r.path === '/Apph3/complaint').at(-1)?.body.ouid).toBe('10002')
   })
 
+  it('confirms a comment that names no writer without a report, as a comment comes from the server', async () => {
+    const feedback = watchFeedback()
+    const wrapper = await openReport({
+      id: 9201,
+      nickname: 'Kai',
+      content: 'x',
+      create_time: 1,
+      commenttype: '0',
+    })
+    await wrapper.findAll('.complaint__reason')[0].trigger('click')
+    await wrapper.find('.complaint__confirm').trigger('click')
+    await settle(20)
+    expect(state.log.filter((r) => r.path === '/Apph3/complaint')).toEqual([])
+    expect(topPage()?.path).not.toBe('pages/mine/complaint')
+    expect(feedback.calls).toContain('toast:Report submitted successfully.')
+  })
+
   it('stays and confirms nothing when the report is refused or lost', async () => {
     const feedback = watchFeedback()
     server.use(http.post('*/Apph3/complaint', () => HttpResponse.error()))
