@@ -23,6 +23,8 @@ const toast = (page: Page, text: string) => page.locator('.van-toast__text', { h
 
 /** Opens a page of the app while it runs, as a followed link does. */
 async function follow(page: Page, link: string, shown: string) {
+  // Links are taken once the first page stands; one followed before that is the address it opened at.
+  await expect(page.locator('[data-page]:visible').first()).toBeVisible()
   await page.evaluate((hash) => (location.hash = hash), `#/${link}`)
   await expect(page.locator(shown)).toBeVisible()
 }
