@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import DOMPurify from 'dompurify'
-import { isBareMarkup, sanitizeHtml } from './sanitize'
+import { isBareMarkup, sanitizeHtml, sanitizeMemberHtml } from './sanitize'
 
 /** Markup drawn as an element's content, as the rich-text component draws it. */
 function draw(html: string): HTMLElement {
@@ -199,5 +199,57 @@ describe('text with bare formatting tags', () => {
   ])('go through the sanitiser when they hold anything else: %s', (_, html) => {
     expect(isBareMarkup(html)).toBe(false)
     expectHarmless(parse(html))
+  })
+})
+
+describe('sanitizeMemberHtml', () => {
+  const member = (html: string) => draw(sanitizeMemberHtml(html))
+
+  it.each([
+    [
+      'a box sized and moved over the page',
+      '<div style="margin-top:-600px;height:2000px;width:2000px;background-color:#fff">covered</div>',
+      'covered',
+    ],
+    [
+      'a paragraph with box styles beside its colour',
+      '<p style="color:red;padding:900px;margin:-50px">x</p>',
+      'x',
+    ],
+    ['a tracking picture', 'seen<img src="https://evil.example/t.png?who=me">', 'seen'],
+    ['a link, whose text stays', 'see <a href="https://evil.example/">this</a>', 'see this'],
+    ['a link to a page of the app', '<a href="/Mobile/#/pages/wallet/redeem">cash</a>', 'cash'],
+    [
+      'a font, a span and a table',
+      '<font size="7">big</font><span class="bgtime">1</span><table><tr><td>c</td></tr></table>',
+      'big1c',
+    ],
+    ['a colour that loads', '<b style="color:red;background:url(https://evil.example/t.png)">x</b>', 'x'],
+    ['a script', '<p>hi</p><script>alert(1)</script>', 'hi'],
+    ['a heading', '<h1>LOUD</h1>', 'LOUD'],
+  ])('keeps only the words of %s', (_, html, text) => {
+    const box = member(html)
+    expect(box.textContent).toBe(text)
+    expect(box.querySelectorAll(':not(b,strong,i,em,u,br,p)')).toHaveLength(0)
+    for (const el of Array.from(box.querySelectorAll('*'))) {
+      expect(Array.from(el.attributes).map((a) => a.name)).toEqual(
+        (el as HTMLElement).style.length ? ['style'] : [],
+      )
+      if ((el as HTMLElement).style.length) expect(Array.from((el as HTMLElement).style)).toEqual(['color'])
+    }
+  })
+
+  it.each([
+    ['formatting', '<p><b>bold</b> <i>it</i> <u>under</u> <em>em</em> <strong>s</strong><br>next</p>'],
+    ['a text colour', '<p style="color: red;">red</p>'],
+  ])('keeps %s', (_, html) => {
+    expect(member(html).innerHTML).toBe(draw(html).innerHTML)
+  })
+
+  it.each([
+    ['a colour of odd text', '<b style="color: expression(alert(1))">x</b>'],
+    ['a colour of a custom property', '<b style="color: var(--van-white)">x</b>'],
+  ])('drops %s', (_, html) => {
+    expect(member(html).querySelector('b')!.hasAttribute('style')).toBe(false)
   })
 })

@@ -116,6 +116,7 @@ function isSafeLink(href: string): boolean {
 }
 
 let purifier: Purifier | null = null
+let memberPurifier: Purifier | null = null
 
 /** A purifier of our own, so that its hooks touch no other user of DOMPurify. */
 function instance(): Purifier {
@@ -157,6 +158,38 @@ function instance(): Purifier {
 
 /** Formatting tags without attributes, all of them allowed as they stand. */
 const BARE_TAG = /<\/?(?:b|strong|i|em|u|s|del|ins|small|sub|sup|span|p|div)>|<br\s*\/?>/gi
+const MEMBER_TAGS = ['b', 'strong', 'i', 'em', 'u', 'br', 'p']
+const BARE_MEMBER_TAG = /<\/?(?:b|strong|i|em|u|p)>|<br\s*\/?>/gi
+/** A text colour by name, hex digits or a colour function of plain numbers: nothing that could load or escape. */
+const TEXT_COLOR = /^(?:#[0-9a-f]{3,8}|[a-z]+|(?:rgba?|hsla?)\([\d\s.,%/deg]+\))$/i
+
+/** Member markup keeps a text colour as its one style; any other declaration, or an odd colour, goes. */
+function keepTextColor(node: Element) {
+  const style = (node as HTMLElement).style
+  if (node.getAttribute('style') === null) return
+  const color =
+    !LOADING_STYLE.test(node.getAttribute('style') ?? '') && style?.getPropertyValue('color').trim()
+  if (color && TEXT_COLOR.test(color)) node.setAttribute('style', `color: ${color};`)
+  else node.removeAttribute('style')
+}
+
+/**
+ * Another member's words must not reach beyond their own lines: formatting and a colour only, no boxes
+ * that could be sized or moved over the page, no pictures or links that would fetch or lead elsewhere.
+ */
+function memberInstance(): Purifier {
+  if (memberPurifier) return memberPurifier
+  const own = DOMPurify(window)
+  own.addHook('afterSanitizeAttributes', keepTextColor)
+  own.setConfig({
+    ALLOWED_TAGS: MEMBER_TAGS,
+    ALLOWED_ATTR: ['style'],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  })
+  memberPurifier = own
+  return own
+}
 
 /**
  * Text whose only markup is bare formatting tags: the parser can make nothing of it but those elements
@@ -173,4 +206,11 @@ export function sanitizeHtml(html: string): string {
   if (!html) return ''
   if (isBareMarkup(html)) return html
   return instance().sanitize(html)
+}
+
+/** A member's own markup (a vote comment): bold, italics, underline, paragraphs, breaks and a text colour. */
+export function sanitizeMemberHtml(html: string): string {
+  if (!html) return ''
+  if (!html.replace(BARE_MEMBER_TAG, '').includes('<')) return html
+  return memberInstance().sanitize(html)
 }
