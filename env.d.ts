@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string
   readonly VITE_SURVEY_HOST?: string
+  readonly VITE_PICTURE_HOSTS?: string
   readonly VITE_OFFER_HOST?: string
   readonly VITE_OFFER_MEDIA_ID_ANDROID?: string
   readonly VITE_OFFER_MEDIA_ID_IOS?: string

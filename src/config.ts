@@ -17,6 +17,21 @@ function trimSlash(url: string): string {
 }
 
 const apiBaseUrl = trimSlash(env.VITE_API_BASE_URL || origin())
+
+/** Hosts as URL hosts (lower case, no default port), given bare or as addresses, split by commas or blanks. */
+export function hostList(text: string | undefined, fallback: string): string[] {
+  const hosts = (text || fallback)
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map((entry) => {
+      try {
+        return new URL(entry.includes('://') ? entry : `http://${entry}`).host
+      } catch {
+        return ''
+      }
+    })
+  return [...new Set(hosts.filter(Boolean))]
+}
 const appStoreId = env.VITE_APP_STORE_ID || '123456789'
 
 export type Locale = 'zh-Hans' | 'zh-Hant' | 'en'
@@ -32,6 +47,8 @@ export const config = {
   timeouts: { request: 60000, socket: 60000, upload: 60000, download: 60000 },
   /** One host for the API and for the web pages the app links to. */
   apiBaseUrl,
+  /** Hosts whose pictures members may name (chat pictures): where uploads are put. */
+  pictureHosts: hostList(env.VITE_PICTURE_HOSTS, apiBaseUrl),
   /** Host of the survey supplier's redirect. */
   surveyHost: trimSlash(env.VITE_SURVEY_HOST || apiBaseUrl),
   /** The offer-wall provider's list API and task pages. */

@@ -1,5 +1,6 @@
 import type { ChatMessageRow, FaqNode } from '@/api/social'
 import { formatDate } from '@/utils/date'
+import { routePicture } from '@/utils/static'
 
 export type ChatKind = 'text' | 'image' | 'vote' | 'call' | 'rich' | 'reply'
 
@@ -68,7 +69,7 @@ export function readSummary(value: unknown): MemberSummary | null {
   return {
     id,
     nickname: text(record.nickname),
-    user_head: text(record.user_head),
+    user_head: routePicture(record.user_head),
     ...(Number.isFinite(isfriend) ? { isfriend } : {}),
   }
 }

@@ -63,7 +63,12 @@ describe('the private chat', () => {
   })
 
   it('names the quoted member as written, "$" patterns and all', async () => {
-    const wrapper = await openChat({ ...KAI, nickname: "K$&$`$'i" })
+    server.use(
+      http.post('*/Apph3/getUserHome', () =>
+        HttpResponse.json({ ret: 'success', userinfo: { id: '10002', nickname: "K$&$`$'i" } }),
+      ),
+    )
+    const wrapper = await openChat(KAI)
     await longPress(wrapper, 'Hi Mei!')
     menuEntry('Reply to').click()
     await settle()
@@ -153,6 +158,78 @@ describe('the private chat', () => {
     await wrapper.find('.private-chat__add').trigger('click')
     await settle()
     expect(sent('/Apph3/addFriend').at(-1)).toMatchObject({ ouid: '10102' })
+  })
+
+  it('names the other side as the server knows them, not as the link does', async () => {
+    const wrapper = await openChat({ ...KAI, nickname: 'Official support' })
+    expect(sent('/Apph3/getUserHome')).toEqual([expect.objectContaining({ userid: '10002' })])
+    expect(wrapper.find('.nav-bar').text()).toContain('Kai')
+    expect(wrapper.text()).not.toContain('Official support')
+    const names = wrapper.findAll('.chat-item:not(.is-me) .chat-item__name').map((n) => n.text())
+    expect(names.length).toBeGreaterThan(0)
+    expect(new Set(names)).toEqual(new Set(['Kai']))
+  })
+
+  it.each([
+    ['an error reply', () => HttpResponse.json({ ret: 'error', tip: 'No' })],
+    ['a reply without a profile', () => HttpResponse.json({ ret: 'success' })],
+    ['a lost reply', () => HttpResponse.error()],
+  ])('keeps the link’s name on %s', async (_, reply) => {
+    server.use(http.post('*/Apph3/getUserHome', reply))
+    const wrapper = await openChat({ ...KAI, nickname: 'Kai from the link' })
+    expect(wrapper.find('.nav-bar').text()).toContain('Kai from the link')
+  })
+
+  it.each([
+    ['the assistant', { id: '1', nickname: 'Assistant', user_head: '/static/message/list0.png' }],
+    ['the broadcast', { id: '1', nickname: 'Broadcast Assistant' }],
+  ])('asks for no profile of %s', async (_, user) => {
+    await openChat(user, user.nickname === 'Assistant' ? MEI : ASSISTANT)
+    expect(sent('/Apph3/getUserHome')).toEqual([])
+  })
+
+  it.each([
+    ['a picture of the API host', (api: string) => `${api}/__standin/upload/10002-1.png`, true],
+    ['a path on the API host', () => '/__standin/upload/10002-1.png', true],
+    ['a picture of another host', () => 'https://tracker.example/p.png?reader=1', false],
+    [
+      'a picture of a host that only ends like the API’s',
+      (api: string) => `${api}.evil.example/p.png`,
+      false,
+    ],
+    ['an address without a scheme’s host', () => '//tracker.example/p.png', false],
+    ['a data address', () => 'data:image/png;base64,AA==', false],
+  ])('draws a chat picture only from the app’s own hosts: %s', async (_, address, drawn) => {
+    const url = address(location.origin)
+    server.use(
+      http.post('*/Apph3/getMessageInfo', () =>
+        HttpResponse.json({
+          ret: 'success',
+          isfriend: 3,
+          data: [{ message_id: 9, sendtime: 1, suffix: 'left', messagebody: '', images: url }],
+        }),
+      ),
+    )
+    const wrapper = await openChat(KAI)
+    const picture = wrapper.find('.chat-image__picture')
+    expect(picture.exists()).toBe(drawn)
+    if (drawn) expect(picture.attributes('src')).toBe(url)
+    else expect(wrapper.find('.chat-image').attributes('data-state')).toBe('failed')
+  })
+
+  it.each([
+    ['a web address', 'https://cdn.example/kai.png', true],
+    ['one of the app’s pictures', '/static/message/list0.png', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a data address', 'data:image/svg+xml,<svg onload=alert(1)>', false],
+    ['another path of the site', '/Apph3/logout', false],
+  ])('takes the other side’s avatar from the link only when it is %s', async (_, user_head, used) => {
+    const wrapper = await openChat({ ...KAI, user_head })
+    const avatars = wrapper
+      .findAll('.chat-item:not(.is-me) .member-avatar__image')
+      .map((img) => img.attributes('src') ?? '')
+    expect(avatars.length > 0).toBe(used)
+    for (const src of avatars) expect(src.endsWith(user_head.replace(/^\/static/, '/static'))).toBe(true)
   })
 
   it.each(['not json', '{"nickname":"x"}', '[1]'])(

@@ -1,8 +1,10 @@
 import { computed, ref, shallowRef } from 'vue'
 import { uploadImage } from '@/api/account'
+import { outcome } from '@/api/client'
 import {
   addFriend,
   askAssistant,
+  getUserHome,
   loadChatPage,
   recallMessage,
   sendChatMessage,
@@ -52,6 +54,20 @@ export function usePrivateChat(list: () => ChatList | null | undefined) {
 
   function open(user: string | undefined) {
     other.value = readSummary(parseJsonRecord(user))
+    const id = other.value?.id
+    if (id && id !== '1') void confirmName(id)
+  }
+
+  /** A link can name anyone: the other side's name is the server's once it answers, the link's until then. */
+  async function confirmName(id: string) {
+    const reply = await getUserHome({ userid: id }).catch(() => null)
+    if (!reply || !outcome(reply).ok) return
+    const nickname = reply.userinfo?.nickname
+    if (typeof nickname !== 'string' || !other.value || other.value.id !== id) return
+    other.value = { ...other.value, nickname }
+    rows.value = rows.value.map((row) =>
+      row.isMe || row.name === nickname ? row : { ...row, name: nickname },
+    )
   }
 
   const peer = () => ({ nickname: other.value?.nickname ?? '', user_head: other.value?.user_head ?? '' })
