@@ -56,6 +56,15 @@ test('a return link while another member is signed in leaves that member signed 
   expect(await stored(page, 'CURRENT_ACCOUNT_ID')).toBe('uid_10002')
 })
 
+test('a return link on a device where only the visitor is signed in signs nobody in', async ({ page }) => {
+  await device(page)
+  await page.goto(DONE)
+  await expect(page.locator('.popup-finish .popup-finish__result')).toBeVisible()
+  await expect(page.locator('.popup-finish__coupon')).toHaveCount(0)
+  expect(await stored(page, 'CURRENT_ACCOUNT_ID')).toBe('uid_1700000000')
+  expect(JSON.stringify(await stored(page, 'ACCOUNT_LIST'))).not.toContain('10001')
+})
+
 test('the sign-up tab’s "NEW" badge shows whole while the next tab is the current one', async ({ page }) => {
   await device(page, MEI)
   // In English the tab's label is long enough for its badge to reach the next tab. A sign-up link in

@@ -25,8 +25,11 @@ beforeEach(() => {
   saveAccount(VISITOR)
 })
 
+const MEI = { id: '10001', loginaccess: 'access-10001', nickname: 'Mei', provider: 'email' }
+
 describe('the result callback', () => {
-  it('signs the result’s member in, switches market and language, and shows a sid once while the page lives', async () => {
+  it('refreshes the result’s member where current, switches market and language, and shows a sid once while the page lives', async () => {
+    saveAccount({ ...MEI, provider: 'account' })
     storeMarketByCode('cn')
     const first = await handleSurveyResult({ ...DONE, OSCODE: 'hk' })
     expect(first).toMatchObject({ popup: 'finish', foreign: false, options: { status: 'c', points: 120 } })
@@ -37,6 +40,22 @@ describe('the result callback', () => {
     expect((await handleSurveyResult(DONE))?.popup).toBeNull()
     platform.storage.remove(REFRESH_ONCE)
     expect((await handleSurveyResult(DONE))?.popup).toBe('finish')
+  })
+
+  it.each([
+    ['only the visitor', [VISITOR]],
+    ['the visitor, with the result’s member stored but not current', [MEI, VISITOR]],
+    ['no account at all', []],
+  ])('adds or signs in no account on a device with %s', async (_, accounts) => {
+    platform.storage.remove('ACCOUNT_LIST')
+    platform.storage.set('CURRENT_ACCOUNT_ID', '')
+    for (const account of accounts) saveAccount(account)
+    const before = ['ACCOUNT_LIST', 'CURRENT_ACCOUNT_ID', 'USER_INFO'].map((key) => platform.storage.get(key))
+    const handled = await handleSurveyResult(DONE)
+    expect(handled).toMatchObject({ popup: 'finish', foreign: true })
+    expect(
+      ['ACCOUNT_LIST', 'CURRENT_ACCOUNT_ID', 'USER_INFO'].map((key) => platform.storage.get(key)),
+    ).toEqual(before)
   })
 
   it('credits a completed result’s points once, however often the link comes back', async () => {
@@ -87,6 +106,7 @@ describe('the survey page', () => {
   })
 
   it('shows the result popup once for its sid and reports the module visit', async () => {
+    saveAccount(MEI)
     await openPage(`/pages/survey/survey?t=10001&flg=c&sid=sid-done&OSCODE=hk`)
     expect(document.body.querySelector('.popup-finish__result')?.textContent).toContain('+120')
     expect(document.body.querySelector('.popup-finite__go')).toBeNull()

@@ -24,8 +24,9 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 /**
  * Reports the supplier's return and works out what to show. The link carries no proof of who it was
- * made for: it makes its member current only where no other member is signed in. A reply that comes
- * once the page is gone (`shown` false) marks no result as shown.
+ * made for, and any app or page can open it: its reply only refreshes the member who is current already,
+ * and never adds or signs in an account. A reply that comes once the page is gone (`shown` false) marks
+ * no result as shown.
  */
 export async function handleSurveyResult(
   query: ResultQuery,
@@ -48,7 +49,7 @@ export async function handleSurveyResult(
 
   const my = options.my as AccountData | undefined
   if (!my || typeof my !== 'object' || my.id === undefined || my.id === null) return null
-  const foreign = !session.visitor && String(session.account?.id) !== String(my.id)
+  const foreign = !session.account || String(session.account.id) !== String(my.id)
   if (!foreign) {
     const provider = EMAIL.test(String(my.showaccount ?? '')) ? 'email' : 'mobile'
     session.signIn(my, { unionid: '', provider })
