@@ -31,10 +31,10 @@ export const useWalletStore = defineStore('wallet', () => {
   let summaryAsked = 0
 
   /** Asks for the balances; a reply stores them as the account's `bank` when it is still the latest. */
-  function refreshSummary(): void {
+  function refreshSummary(): Promise<void> {
     const mine = ++summaryAsked
     const asker = session.accountId
-    getUserpoints()
+    return getUserpoints()
       .then((reply) => {
         const { ok, data } = outcome(reply)
         if (!ok || !data || typeof data !== 'object') return

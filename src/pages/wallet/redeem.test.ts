@@ -3,7 +3,8 @@ import { delay, http, HttpResponse } from 'msw'
 import { closeDialog } from 'vant'
 import type { VueWrapper } from '@vue/test-utils'
 import { state } from '@/mocks/state'
-import { locale } from '@/messages'
+import { walletArea } from '@/mocks/wallet'
+import { locale, t } from '@/messages'
 import { platform } from '@/platform'
 import { registerAllPages } from '@/pages'
 import { topPage } from '@/runtime'
@@ -26,6 +27,7 @@ async function openRedeem(fields: AccountData = {}) {
   return openPage('/pages/wallet/redeem')
 }
 
+const sent = (path: string) => state.log.filter((r) => r.path === path)
 const filed = () => state.log.filter((r) => r.path === '/Apph3/applying').map((r) => r.body)
 const tile = (w: VueWrapper, type: string, points: number) =>
   w.find(`[data-type="${type}"][data-points="${points}"]`)
@@ -108,21 +110,48 @@ describe('a redemption', () => {
     expect(getCurrentAccount()?.bank?.exchangeAble).toBe(2000.5)
   })
 
-  it.each<[string, () => void]>([
+  it.each<[string, () => void, unknown]>([
     [
       'an error reply',
       () => server.use(http.post('*/Apph3/applying', () => HttpResponse.json({ ret: 'error', tip: 'No' }))),
+      MEI.bank,
     ],
-    ['a transport failure', () => server.use(http.post('*/Apph3/applying', () => HttpResponse.error()))],
-  ])('%s stores nothing and leaves the tiles usable', async (_, answer) => {
+    [
+      'a transport failure',
+      () => server.use(http.post('*/Apph3/applying', () => HttpResponse.error())),
+      expect.objectContaining({ exchangeAble: '12000.50', nowpoints: '12350.50', notredeem: '350.00' }),
+    ],
+  ])('%s shows nothing and leaves the tiles usable', async (_, answer, bank) => {
     answer()
     const feedback = watchFeedback()
     const wrapper = await openRedeem()
     await tile(wrapper, 'paypal', 2500).trigger('click')
-    await settle()
-    expect(getCurrentAccount()?.bank).toEqual(MEI.bank)
+    await settle(20)
+    expect(getCurrentAccount()?.bank).toEqual(bank)
     expect(wrapper.find('.redeem-tile.is-busy').exists()).toBe(false)
     expect(feedback.calls.filter((c) => c !== 'toast:No')).toEqual([])
+  })
+
+  it('after a lost reply the next tap checks the balance the server holds', async () => {
+    // The server filed the request; only its reply was lost.
+    let filings = 0
+    server.use(
+      http.post('*/Apph3/applying', () => {
+        filings++
+        walletArea.data.wallets.get('10001')!.summary.exchangeAble = 2000.5
+        return HttpResponse.error()
+      }),
+    )
+    const feedback = watchFeedback()
+    const wrapper = await openRedeem()
+    await tile(wrapper, 'paypal', 10000).trigger('click')
+    await settle(20)
+    expect(sent('/Apph3/getUserpoints')).toHaveLength(1)
+    expect(getCurrentAccount()?.bank?.exchangeAble).toBe('2000.50')
+    await tile(wrapper, 'paypal', 10000).trigger('click')
+    await settle(20)
+    expect(filings).toBe(1)
+    expect(feedback.calls).toEqual([`toast:${t('points_unenough')}`])
   })
 
   it('an account switched to while the request runs keeps its own balance', async () => {

@@ -7,6 +7,7 @@ import { fill, useI18n, type MessageKey } from '@/messages'
 import { navigateTo, refused } from '@/runtime'
 import { getCurrentAccount, getMarket, type AccountRecord } from '@/store/session'
 import { useSessionStore } from '@/store/session-store'
+import { useWalletStore } from '@/store/wallet'
 import { ask, toast } from '@/ui/feedback'
 import { roundCents, toAmount } from '@/utils/points'
 
@@ -69,6 +70,7 @@ export function redeemStep(account: AccountRecord | null, tile: PayoutTile): Red
 export function useRedeem() {
   const { t } = useI18n()
   const session = useSessionStore()
+  const wallet = useWalletStore()
   const tiles = payoutTiles(getMarket().id, t)
   const article = useArticleMode()
   /** A request is under way: every tile waits, so no second request reads the balance before it drops. */
@@ -116,7 +118,8 @@ export function useRedeem() {
       }
       if (reply.tip) toast(reply.tip)
     } catch {
-      // Nothing was filed as far as the member can tell; the page stays as it was.
+      // The server may have filed it all the same: the next tap checks the balance the server holds now.
+      await wallet.refreshSummary()
     } finally {
       busy.value = false
     }
