@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { $safeBack, handleBackKey } from './back'
 import { buildQueryString, parseUrl } from './query'
 import { ENTRY_PAGE, type PagePath, type PageUrl } from './page-table'
-import { isRegistered, navigateTo, onStackChange, refused, reLaunch, topPage } from './stack'
+import { isRegistered, navigateTo, onStackChange, redirectTo, refused, reLaunch, topPage } from './stack'
 
 export * from './back'
 export * from './hooks'
@@ -61,9 +61,14 @@ export async function startPages(): Promise<void> {
     if (top) platform.navigation.setUrl(linkOf(top.path, top.query))
   })
   platform.navigation.onBack(() => handleBackKey())
-  // A link to a page of the app, followed while it runs, opens that page above the current one.
+  // A link to a page of the app, followed while it runs, opens that page above the current one; links
+  // fired again and again must not pile pages up, so the main page starts afresh and the top page is replaced.
   platform.navigation.onLink((url) => {
-    if (isRegistered(parseUrl(url).path)) navigateTo(`/${url}` as PageUrl).catch(refused)
+    const { path } = parseUrl(url)
+    const page = `/${url}` as PageUrl
+    if (path === ENTRY_PAGE) reLaunch(page).catch(refused)
+    else if (path === topPage()?.path) redirectTo(page).catch(refused)
+    else if (isRegistered(path)) navigateTo(page).catch(refused)
     else {
       const top = topPage()
       if (top) platform.navigation.setUrl(linkOf(top.path, top.query))

@@ -257,6 +257,31 @@ describe('startPages', () => {
   })
 
   it.each([
+    ['the main page, four times', Array(4).fill('pages/main/main?tab=2'), ['pages/main/main'], '{"tab":"2"}'],
+    [
+      'the page on top, with another query',
+      ['pages/vote/detail?vid=1', 'pages/vote/detail?vid=2', 'pages/vote/detail?vid=3'],
+      ['pages/main/main', 'pages/vote/detail'],
+      '{"vid":"3"}',
+    ],
+    [
+      'the main page above others',
+      ['pages/vote/detail?vid=1', 'pages/vote/share', 'pages/main/main'],
+      ['pages/main/main'],
+      '{}',
+    ],
+  ])('stacks no pages for links to %s', async (_, links, expected, query) => {
+    mount(Host)
+    await startPages()
+    for (const link of links) {
+      fake().openLink(link)
+      await settle()
+    }
+    expect(paths()).toEqual(expected)
+    expect(JSON.stringify(getCurrentPages().at(-1)?.query)).toBe(query)
+  })
+
+  it.each([
     ['starts work', () => true],
     ['starts none', () => false],
     [
