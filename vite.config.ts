@@ -5,6 +5,7 @@ import { postcssRpx } from './build/postcss-rpx.ts'
 import { postcssLocalFonts } from './build/postcss-local-fonts.ts'
 import { kitStyles } from './build/kit-styles.ts'
 import { preloadFirstScreen } from './build/preload-first-screen.ts'
+import { contentSecurityPolicy } from './build/content-security-policy.ts'
 import { missingSettings } from './src/config-defaults.ts'
 
 /** "/" on the dev and preview servers leads to the web build. */
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
       // Kept out of the entry script or its stylesheet, yet the first screen needs them.
       preloadFirstScreen({ packages: ['axios'], fonts: ['CustomFont.woff2'] }),
       rootRedirect(),
+      contentSecurityPolicy(env),
       ...(useStandIn ? [standInApi()] : []),
     ],
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
