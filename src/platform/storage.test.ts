@@ -52,6 +52,16 @@ describe('browser storage', () => {
     },
   )
 
+  it.each([
+    ['full: it refuses what it cannot take', 'full', false],
+    ['refused: the session is all there is', 'refused', true],
+  ] as const)('when %s', (_, kind, agrees) => {
+    vi.spyOn(globalThis, 'localStorage', 'get').mockImplementation(brokenStorage[kind]())
+    const web = createWebPlatform()
+    expect(web.storage.set('choice', { tab: 3 })).toBe(agrees)
+    expect(web.storage.remove('choice')).toBe(true)
+  })
+
   it('when refused, still lets the app start and send its requests', async () => {
     vi.spyOn(globalThis, 'localStorage', 'get').mockImplementation(refused)
     setPlatform(createWebPlatform())

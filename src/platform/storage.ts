@@ -1,55 +1,67 @@
-/** Synchronous storage of structured values. */
+/**
+ * Synchronous storage of structured values. A write that storage refuses (full storage) is still held for
+ * the session, and answers false, so that a caller whose keys must agree can put them back.
+ */
 export interface StorageService {
   get<T = unknown>(key: string): T | undefined
-  set(key: string, value: unknown): void
-  remove(key: string): void
+  set(key: string, value: unknown): boolean
+  remove(key: string): boolean
 }
 
 export interface StorageControls {
   /** The stored texts by key, as the app wrote them (JSON). */
   storageData: Map<string, string>
+  /** The characters (keys and texts) storage takes before it is full; a write beyond them is refused. */
+  storageQuota: number
 }
 
 /** Texts by key, beneath the structured values. */
 export interface TextStore {
   read(key: string): string | null
-  write(key: string, text: string): void
-  remove(key: string): void
+  /** False when storage refused the text while it keeps others. */
+  write(key: string, text: string): boolean
+  remove(key: string): boolean
 }
 
 /**
  * localStorage, where every access may throw: refused storage throws on the mere reading of
  * `localStorage`, full storage on a write. What it does not take is kept in memory for the session.
+ * Where there is no storage at all, the session's memory is all there is, and nothing can disagree.
  */
-export function guardedLocalStorage(): TextStore {
+export function guardedLocalStorage(source: () => Storage = () => localStorage): TextStore {
   // null: removed while the storage refused the removal.
   const kept = new Map<string, string | null>()
+  const store = (): Storage | null => {
+    try {
+      return source()
+    } catch {
+      return null
+    }
+  }
+  const change = (key: string, held: string | null, run: (storage: Storage) => void): boolean => {
+    const storage = store()
+    try {
+      if (!storage) throw new Error('no storage')
+      run(storage)
+      kept.delete(key)
+      return true
+    } catch {
+      kept.set(key, held)
+      return !storage
+    }
+  }
   return {
     read(key) {
       const held = kept.get(key)
       if (held !== undefined) return held
       try {
-        return localStorage.getItem(key)
+        return store()?.getItem(key) ?? null
       } catch {
         return null
       }
     },
-    write(key, text) {
-      try {
-        localStorage.setItem(key, text)
-        kept.delete(key)
-      } catch {
-        kept.set(key, text)
-      }
-    },
-    remove(key) {
-      try {
-        localStorage.removeItem(key)
-        kept.delete(key)
-      } catch {
-        kept.set(key, null)
-      }
-    },
+    write: (key, text) => change(key, text, (storage) => storage.setItem(key, text)),
+    remove: (key) => change(key, null, (storage) => storage.removeItem(key)),
   }
 }
 
@@ -70,9 +82,9 @@ function jsonStorage(texts: TextStore): StorageService {
       try {
         text = String(JSON.stringify(value))
       } catch {
-        return // a value JSON can't hold (a cycle) is not kept
+        return false // a value JSON can't hold (a cycle) is not kept
       }
-      texts.write(key, text)
+      return texts.write(key, text)
     },
     remove: (key) => texts.remove(key),
   }
@@ -82,11 +94,22 @@ export function webStorage(texts: TextStore): StorageService {
   return jsonStorage(texts)
 }
 
+/** Storage over the fake's texts, full once they reach its quota, as a browser's storage is. */
 export function fakeStorage(fake: StorageControls): StorageService {
   fake.storageData = new Map()
-  return jsonStorage({
-    read: (key) => fake.storageData.get(key) ?? null,
-    write: (key, text) => void fake.storageData.set(key, text),
-    remove: (key) => void fake.storageData.delete(key),
-  })
+  fake.storageQuota = Infinity
+  const size = () => [...fake.storageData].reduce((sum, [key, text]) => sum + key.length + text.length, 0)
+  const storage = {
+    getItem: (key: string) => fake.storageData.get(key) ?? null,
+    setItem(key: string, text: string) {
+      const before = fake.storageData.get(key)
+      const grown =
+        size() - (before === undefined ? 0 : key.length + before.length) + key.length + text.length
+      if (grown > fake.storageQuota)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      fake.storageData.set(key, text)
+    },
+    removeItem: (key: string) => void fake.storageData.delete(key),
+  } as Storage
+  return jsonStorage(guardedLocalStorage(() => storage))
 }

@@ -11,6 +11,7 @@ import {
   isVisitor,
   loadAccounts,
   marketByCode,
+  normalizeAccount,
   onSessionWrite,
   resetToTourist,
   saveAccount,
@@ -51,9 +52,14 @@ export const useSessionStore = defineStore('session', () => {
   }
   onSessionWrite(reread)
 
-  /** Stores the server's user record after sign-in or registration and makes it current. */
+  /**
+   * Stores the server's user record after sign-in or registration and makes it current. Null, with the
+   * failure toast, when storage could not take it: the member stays where they are.
+   */
   function signIn(data: AccountData, extra: AccountData = {}): AccountRecord | null {
-    return saveAccount(data, extra)
+    const record = saveAccount(data, extra)
+    if (!record && normalizeAccount({ ...data, ...extra })) toast(t('app_toast_text2'))
+    return record
   }
 
   /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
+import { fake } from '@/test/page'
 import {
   ACCOUNT_LIST,
   AREA_INFO,
@@ -181,6 +182,34 @@ describe('resetToTourist', () => {
     expect(stored(CURRENT_ACCOUNT_ID)).toBe('')
     expect(stored(USER_INFO)).toBeUndefined()
     expect(getCurrentAccount()).toBeNull()
+  })
+})
+
+describe('full storage', () => {
+  const keys = () => [ACCOUNT_LIST, CURRENT_ACCOUNT_ID, USER_INFO].map((key) => fake().storageData.get(key))
+  /** Room for a few characters more than storage holds now: enough for a short key, not for a record. */
+  const nearlyFull = () =>
+    (fake().storageQuota = [...fake().storageData].reduce((sum, [k, v]) => sum + k.length + v.length, 0) + 40)
+
+  it.each([
+    ['saving a new account', () => saveAccount(mei)],
+    ['saving a stored account again', () => saveAccount({ ...kai, nickname: 'Kai '.repeat(20) })],
+    ['patching the current account', () => updateCurrentAccount({ about: 'x'.repeat(200) })],
+  ])('%s leaves all three keys as they were, and yields null', (_, operation) => {
+    saveAccount(visitor)
+    saveAccount(kai)
+    const before = keys()
+    nearlyFull()
+    expect(operation()).toBeNull()
+    expect(keys()).toEqual(before)
+    expect(getCurrentAccount()?.id).toBe(10002)
+    expect(loadAccounts().map((a) => a.id)).toEqual([10002, '1700000000'])
+  })
+
+  it('takes an operation that fits', () => {
+    saveAccount(visitor)
+    nearlyFull()
+    expect(updateCurrentAccount({ userguide: '1' })).toMatchObject({ userguide: '1' })
   })
 })
 

@@ -55,6 +55,9 @@ export const marketList: readonly MarketRecord[] = Object.freeze([
 
 let listeners: Array<() => void> = []
 let batching = 0
+/** The keys this operation wrote, with what they held before; null outside an operation. */
+let written: Map<string, unknown> | null = null
+let refusedWrite = false
 
 /**
  * Called after every write of the session's keys (once per operation), so that the reactive session
@@ -65,14 +68,36 @@ export function onSessionWrite(listener: () => void): () => void {
   return () => (listeners = listeners.filter((l) => l !== listener))
 }
 
-/** Runs a write; listeners hear of it once, after the outermost write has finished. */
-function write<T>(change: () => T): T {
-  batching++
+/**
+ * Runs a write; listeners hear of it once, after the outermost write has finished. When storage refuses
+ * any of its writes (full storage), every key it wrote is put back as it was and it yields null: keys
+ * that disagree would leave an account's login stored without the account.
+ */
+function write<T>(change: () => T): T | null {
+  const outermost = batching++ === 0
+  if (outermost) {
+    written = new Map()
+    refusedWrite = false
+  }
   try {
-    return change()
+    const result = change()
+    if (!outermost || !refusedWrite) return result
+    for (const [key, before] of written!) {
+      if (before === undefined) platform.storage.remove(key)
+      else platform.storage.set(key, before)
+    }
+    return null
   } finally {
+    if (outermost) written = null
     if (--batching === 0) for (const listener of listeners.slice()) listener()
   }
+}
+
+/** One key's write within an operation. */
+function put(key: string, value: unknown): void {
+  if (written && !written.has(key)) written.set(key, platform.storage.get(key))
+  const stored = value === undefined ? platform.storage.remove(key) : platform.storage.set(key, value)
+  if (!stored) refusedWrite = true
 }
 
 const copyMarket = (m: MarketRecord): MarketRecord => ({ ...m, lang: m.lang.map((l) => ({ ...l })) })
@@ -91,7 +116,7 @@ export function storeMarketByCode(cate: unknown): MarketRecord | null {
 
 export function storeMarket(market: MarketRecord): MarketRecord {
   const record = copyMarket(market)
-  write(() => platform.storage.set(AREA_INFO, record))
+  write(() => put(AREA_INFO, record))
   return record
 }
 
@@ -143,7 +168,7 @@ export function loadAccounts(): AccountRecord[] {
 
 export function saveAccounts(list: AccountRecord[] = []): AccountRecord[] {
   const kept = list.map((record) => withoutPassword(record))
-  write(() => platform.storage.set(ACCOUNT_LIST, kept))
+  write(() => put(ACCOUNT_LIST, kept))
   return kept
 }
 
@@ -153,13 +178,11 @@ export function getCurrentAccountId(): string {
 }
 
 export function setCurrentAccountId(accountId = ''): void {
-  write(() => platform.storage.set(CURRENT_ACCOUNT_ID, accountId))
+  write(() => put(CURRENT_ACCOUNT_ID, accountId))
 }
 
 export function saveUserInfo(record?: AccountRecord | null): void {
-  write(() =>
-    record ? platform.storage.set(USER_INFO, withoutPassword(record)) : platform.storage.remove(USER_INFO),
-  )
+  write(() => put(USER_INFO, record ? withoutPassword(record) : undefined))
 }
 
 export function getCurrentAccount(): AccountRecord | null {
@@ -211,7 +234,7 @@ export function findTouristAccount(): AccountRecord | undefined {
 
 /** Drops every signed-in account; the visitor, if any, becomes current. */
 export function resetToTourist(): AccountRecord[] {
-  return write(dropMembers)
+  return write(dropMembers) ?? loadAccounts()
 }
 
 function dropMembers(): AccountRecord[] {

@@ -82,6 +82,22 @@ describe('the password road', () => {
     },
   )
 
+  it('with storage full, stays on the page signed in as before, with the failure toast', async () => {
+    const feedback = watchFeedback()
+    const wrapper = await openPage('/pages/other/login')
+    const keys = () =>
+      ['ACCOUNT_LIST', 'CURRENT_ACCOUNT_ID', 'USER_INFO'].map((k) => fake().storageData.get(k))
+    const before = keys()
+    // Room for the current id and a copy of the record, not for the list that would hold it.
+    fake().storageQuota = [...fake().storageData].reduce((sum, [k, v]) => sum + k.length + v.length, 0) + 300
+    await type(wrapper, 'mei@example.com', 'secret123')
+    await submit(wrapper)
+    expect(keys()).toEqual(before)
+    expect(getCurrentAccount()?.provider).toBe('tourist')
+    expect(topPage()?.path).toBe('pages/other/login')
+    expect(feedback.calls).toContain(`toast:${t('app_toast_text2')}`)
+  })
+
   it('an account already stored is updated in place of a second one, and moves to the front', async () => {
     saveAccount({ id: '10001', nickname: 'Old', loginaccess: 'stale', kept: 'yes' }, { provider: 'email' })
     saveAccount(VISITOR, { provider: 'tourist' })

@@ -89,14 +89,14 @@ export function useLogin() {
       busy.value = false
     }
     if (!data) return
-    session.signIn(data, { unionid: '', provider: accountProvider(data.showaccount) })
+    if (!session.signIn(data, { unionid: '', provider: accountProvider(data.showaccount) })) return
     void toMain()
     // The log's answer opens the main page once more.
     if (logsSwitch()) reportSwitchAccounts(session.accounts).then(toMain, () => {})
   }
 
   function finish(data: UserRecord, identity: ProviderIdentity) {
-    session.signIn(data, { unionid: identity.unionid, provider: identity.provider })
+    if (!session.signIn(data, { unionid: identity.unionid, provider: identity.provider })) return
     // Once saved, a failed log leaves the member signed in on this page.
     if (logsSwitch()) reportSwitchAccounts(session.accounts).then(toMain, () => {})
     else void toMain()

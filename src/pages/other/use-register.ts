@@ -86,7 +86,7 @@ export function useRegister() {
       })
       const { ok, data } = outcome(reply)
       if (!ok || !isUserRecord(data)) return
-      session.signIn(data, { provider: accountProvider(data.showaccount) })
+      if (!session.signIn(data, { provider: accountProvider(data.showaccount) })) return
       navigateTo(buildUrl('/pages/other/validate', { account: username })).catch(refused)
     } catch {
       // A failed transfer leaves the page as it was.
