@@ -153,7 +153,9 @@ test('a comment that tries to run script shows its formatting and runs nothing',
   await expect(sheet.locator('.popup-comment__title')).toContainText('4')
   const html = await added.locator('.killed-comment__content').innerHTML()
   expect(html).not.toMatch(/onerror|onload|javascript:|<script/i)
-  await added.locator('a').click()
+  // A member's link stays as its words only: there is nothing to follow.
+  await expect(added.locator('a')).toHaveCount(0)
+  await added.getByText('link').click()
   // The seed's own attempt, drawn since the sheet opened, ran nothing either.
   expect(await page.evaluate(() => [(window as never)['__xss'], (window as never)['__seedXss']])).toEqual([
     undefined,
