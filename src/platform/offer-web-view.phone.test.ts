@@ -322,7 +322,10 @@ describe('phone offer web view', () => {
 
   it('a new view takes the place of the open one, which closes and hears nothing of the new page', async () => {
     const order: string[] = []
-    browser.openWebView.mockImplementation(async ({ url }) => void order.push(`open ${url}`))
+    browser.openWebView.mockImplementation(async ({ url }) => {
+      order.push(`open ${url}`)
+      return { id: url }
+    })
     browser.close.mockImplementation(async () => {
       order.push('close')
       emit('closeEvent', { url: TASK })
