@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   appName: 'Tovrinel香港',
   // The phone build: the same app as the web build, served from the web view's root rather than "/Mobile/".
   webDir: 'dist-phone',
+  // The WeChat sign-in's exchange hands the app secret to a native call: the bridge logs no call's values.
+  loggingBehavior: 'none',
   android: {
     // Only the app's own https pages and API are reached; no plain-http content inside the app's page.
     allowMixedContent: false,
