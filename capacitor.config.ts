@@ -6,11 +6,11 @@ const config: CapacitorConfig = {
   appName: 'Tovrinel香港',
   // The phone build: the same app as the web build, served from the web view's root rather than "/Mobile/".
   webDir: 'dist-phone',
+  // The WeChat sign-in's exchange hands the app secret to a native call: the bridge logs no call's values.
+  loggingBehavior: 'none',
   android: {
     // Only the app's own https pages and API are reached; no plain-http content inside the app's page.
     allowMixedContent: false,
-    // Android 15 draws every app edge to edge; the web view keeps clear of the system bars all the same.
-    adjustMarginsForEdgeToEdge: 'auto',
   },
   ios: {
     contentInset: 'never',
@@ -19,6 +19,8 @@ const config: CapacitorConfig = {
     scrollEnabled: true,
   },
   plugins: {
+    // Android 15 draws every app edge to edge; the web view keeps clear of the system bars all the same.
+    SystemBars: { insetsHandling: 'native' },
     // Shown until the first page has rendered; the app closes it then, without a fade or a spinner.
     SplashScreen: {
       launchAutoHide: false,
@@ -32,6 +34,10 @@ const config: CapacitorConfig = {
       overlaysWebView: true,
       style: 'DARK',
       backgroundColor: '#000000',
+    },
+    // Only the providers the app offers are built in: Google, and Apple on iOS.
+    SocialLogin: {
+      providers: { google: true, apple: true, facebook: false, twitter: false },
     },
     // In the foreground a message goes straight to the app; a shown one would reach it twice once tapped.
     PushNotifications: {

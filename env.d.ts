@@ -19,6 +19,9 @@ interface ImportMetaEnv {
   readonly VITE_AD_ID?: string
   readonly VITE_SENDER_EMAIL?: string
   readonly VITE_WECHAT_ACCOUNT_ID?: string
+  readonly VITE_WECHAT_APP_ID?: string
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string
+  readonly VITE_WECHAT_APP_SECRET?: string
   readonly VITE_APP_STORE_ID?: string
   readonly VITE_ANDROID_PACKAGE?: string
   readonly VITE_STORE_LINK?: string

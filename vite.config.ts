@@ -6,7 +6,7 @@ import { postcssLocalFonts } from './build/postcss-local-fonts.ts'
 import { kitStyles } from './build/kit-styles.ts'
 import { preloadFirstScreen } from './build/preload-first-screen.ts'
 import { contentSecurityPolicy } from './build/content-security-policy.ts'
-import { missingSettings } from './src/config-defaults.ts'
+import { missingSettings, PHONE_STAND_IN_MODE, STAND_IN_MARKER } from './src/config-defaults.ts'
 
 /** "/" on the dev and preview servers leads to the web build. */
 function rootRedirect(): Plugin {
@@ -24,14 +24,30 @@ function rootRedirect(): Plugin {
   }
 }
 
+/** Marks a phone build made for the stand-in, so that neither phone project releases it. */
+function standInMarker(): Plugin {
+  return {
+    name: 'stand-in-marker',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: STAND_IN_MARKER,
+        source: 'Built for the stand-in API, without a real server: not for release.\n',
+      })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // The stand-in answers only where no real API is named, and then reads the same settings as the app.
   const useStandIn = !env.VITE_API_BASE_URL
   if (useStandIn) for (const [name, value] of Object.entries(env)) process.env[name] ??= value
   // The stand-in's values must never reach a build for a real server; only names are shown, never values.
-  const missing = missingSettings(env)
-  if (missing.length) throw new Error(`A build for ${env.VITE_API_BASE_URL} needs: ${missing.join(', ')}`)
+  const missing = missingSettings(env, mode)
+  if (missing.length)
+    throw new Error(`A build for ${env.VITE_API_BASE_URL || 'the phone'} needs: ${missing.join(', ')}`)
   return {
     base: '/Mobile/',
     plugins: [
@@ -45,6 +61,7 @@ export default defineConfig(({ mode }) => {
       rootRedirect(),
       contentSecurityPolicy(env),
       ...(useStandIn ? [standInApi()] : []),
+      ...(mode === PHONE_STAND_IN_MODE ? [standInMarker()] : []),
     ],
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
     css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },

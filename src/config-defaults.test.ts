@@ -16,14 +16,15 @@ const OFFER = {
   VITE_OFFER_MEDIA_ID_WEB: 'dy_12345673',
 }
 
-/** The production build's configuration with exactly these settings, whatever .env files say. */
-function build(settings: Record<string, string>): UserConfig {
+/** A build's configuration with exactly these settings, whatever .env files say. */
+function build(settings: Record<string, string>, mode = 'production'): UserConfig {
   for (const name of Object.keys({ ...API, ...SECRETS, ...OFFER })) vi.stubEnv(name, settings[name] ?? '')
-  return (viteConfig as UserConfigFnObject)({ command: 'build', mode: 'production' }) as UserConfig
+  return (viteConfig as UserConfigFnObject)({ command: 'build', mode }) as UserConfig
 }
 
-const standIn = (config: UserConfig) =>
-  (config.plugins as Plugin[]).some((plugin) => plugin.name === 'stand-in-api')
+const hasPlugin = (config: UserConfig, name: string) =>
+  (config.plugins as Plugin[]).some((plugin) => plugin.name === name)
+const standIn = (config: UserConfig) => hasPlugin(config, 'stand-in-api')
 
 afterEach(() => vi.unstubAllEnvs())
 
@@ -47,4 +48,22 @@ describe('a build for a real API', () => {
 
 it('a build for the stand-in needs none of them', () => {
   expect(standIn(build({}))).toBe(true)
+})
+
+describe('a phone build', () => {
+  it.each([
+    ['without any setting', {}, 'the phone needs: VITE_API_BASE_URL, VITE_OFFER_HOST'],
+    ['with an API but no secrets', { ...API, ...OFFER }, 'needs: VITE_SIGN_PREFIX, VITE_OFFER_KEY_ANDROID'],
+  ])('stops %s, naming what it lacks', (_, settings, message) => {
+    expect(() => build(settings, 'phone')).toThrow(message)
+  })
+
+  it.each([
+    ['for a real API', { ...API, ...SECRETS, ...OFFER }, 'phone', false],
+    ['for the stand-in, on its own mode, without any setting', {}, 'phone-stand-in', true],
+    ['for the web with the stand-in', {}, 'production', false],
+  ])('is made %s; marked as not for release: %s', (_, settings, mode, marked) => {
+    const config = build(settings, mode)
+    expect(hasPlugin(config, 'stand-in-marker')).toBe(marked)
+  })
 })

@@ -31,8 +31,19 @@ export const requiredSettings = [
   'VITE_OFFER_KEY_WEB',
 ] as const
 
-/** The required settings a build environment lacks; none when it names no real API (the stand-in answers). */
-export function missingSettings(env: Record<string, string | undefined>): string[] {
-  if (!env.VITE_API_BASE_URL) return []
+/** The phone build for a real API, and the one that only proves the phone projects take a build. */
+export const PHONE_MODE = 'phone'
+export const PHONE_STAND_IN_MODE = 'phone-stand-in'
+
+/** The marker file a stand-in phone build carries, which the phone projects' release builds refuse. */
+export const STAND_IN_MARKER = 'stand-in-build.txt'
+
+/**
+ * The required settings a build environment lacks; none when it names no real API (the stand-in answers).
+ * A phone build has no stand-in behind it (its page's origin is the web view's own), so it needs a real API
+ * unless it is the stand-in phone build.
+ */
+export function missingSettings(env: Record<string, string | undefined>, mode = 'production'): string[] {
+  if (!env.VITE_API_BASE_URL) return mode === PHONE_MODE ? ['VITE_API_BASE_URL', ...requiredSettings] : []
   return requiredSettings.filter((name) => !env[name])
 }

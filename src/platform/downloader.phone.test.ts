@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Filesystem } from '@capacitor/filesystem'
+import { FileTransfer } from '@capacitor/file-transfer'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { absent, refusedByPhone } from '@/test/plugins'
 import { fakeDownloader, type DownloaderControls, type DownloadProgress } from './downloader'
@@ -10,16 +11,17 @@ import { phoneInstaller } from './installer.phone'
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Data: 'DATA' },
   Filesystem: {
-    addListener: vi.fn(),
-    downloadFile: vi.fn(),
+    getUri: vi.fn(),
     stat: vi.fn(),
     mkdir: vi.fn(),
     deleteFile: vi.fn(),
   },
 }))
+vi.mock('@capacitor/file-transfer', () => ({ FileTransfer: { addListener: vi.fn(), downloadFile: vi.fn() } }))
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: vi.fn() } }))
 
 const fs = vi.mocked(Filesystem)
+const transfer = vi.mocked(FileTransfer)
 const open = vi.mocked(FileOpener.open)
 const URL_ = 'https://dl.example.com/files/app-5.0.4.apk'
 const options = { folder: '_doc/update/', timeoutMs: 60000 }
@@ -27,15 +29,25 @@ const written = '/data/user/0/app/files/doc/update/app-5.0.4.apk'
 
 /** A server that announces `announced` bytes and sends `sent` before the download ends (or fails). */
 function server(announced: number, sent: number, end: 'ends' | Error = 'ends') {
-  let onProgress: (p: { url: string; bytes: number; contentLength: number }) => void = () => {}
-  fs.addListener.mockImplementation((async (_: string, handler: typeof onProgress) => {
+  type Progress = {
+    type: string
+    url: string
+    bytes: number
+    contentLength: number
+    lengthComputable: boolean
+  }
+  let onProgress: (p: Progress) => void = () => {}
+  transfer.addListener.mockImplementation((async (_: string, handler: typeof onProgress) => {
     onProgress = handler
     return { remove: vi.fn(async () => {}) }
   }) as never)
-  fs.downloadFile.mockImplementation(async ({ url }) => {
-    onProgress({ url: 'https://other.example.com/x.apk', bytes: 1, contentLength: 1 })
-    onProgress({ url, bytes: sent / 2, contentLength: announced })
-    onProgress({ url, bytes: sent, contentLength: announced })
+  const receiving = (url: string, bytes: number) =>
+    onProgress({ type: 'download', url, bytes, contentLength: announced, lengthComputable: announced > 0 })
+  transfer.downloadFile.mockImplementation(async ({ url }) => {
+    receiving('https://other.example.com/x.apk', 1)
+    onProgress({ type: 'upload', url, bytes: 9, contentLength: 9, lengthComputable: true })
+    receiving(url, sent / 2)
+    receiving(url, sent)
     if (end !== 'ends') throw end
     return { path: written }
   })
@@ -43,7 +55,8 @@ function server(announced: number, sent: number, end: 'ends' | Error = 'ends') {
 }
 
 beforeEach(() => {
-  for (const method of Object.values(fs)) method.mockReset()
+  for (const method of [...Object.values(fs), ...Object.values(transfer)]) method.mockReset()
+  fs.getUri.mockImplementation(async ({ path }) => ({ uri: `file:///data/user/0/app/files/${path}` }))
   fs.mkdir.mockResolvedValue(undefined)
   fs.deleteFile.mockResolvedValue(undefined)
   open.mockReset()
@@ -61,11 +74,11 @@ describe('phone downloader and installer', () => {
     server(2048, 2048)
     const { result, seen } = await download()
     expect(result).toEqual({ status: 200, file: written })
-    expect(fs.downloadFile).toHaveBeenCalledWith(
+    expect(fs.getUri).toHaveBeenCalledWith({ path: 'doc/update/app-5.0.4.apk', directory: 'DATA' })
+    expect(transfer.downloadFile).toHaveBeenCalledWith(
       expect.objectContaining({
         url: URL_,
-        path: 'doc/update/app-5.0.4.apk',
-        directory: 'DATA',
+        path: 'file:///data/user/0/app/files/doc/update/app-5.0.4.apk',
         progress: true,
       }),
     )
@@ -110,7 +123,7 @@ describe('phone downloader and installer', () => {
   ])('downloads nothing into %s', async (_, url, folder) => {
     server(2048, 2048)
     expect((await download(url, folder)).result).toEqual({ status: 0, file: '' })
-    expect(fs.downloadFile).not.toHaveBeenCalled()
+    expect(transfer.downloadFile).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -119,7 +132,21 @@ describe('phone downloader and installer', () => {
   ])('names the file after %s, kept to safe characters', async (url, path) => {
     server(10, 10)
     await download(url, '_downloads/')
-    expect(fs.downloadFile).toHaveBeenCalledWith(expect.objectContaining({ path }))
+    expect(fs.getUri).toHaveBeenCalledWith(expect.objectContaining({ path }))
+  })
+
+  it('writes the file under the name it is given', async () => {
+    server(10, 10)
+    const named = { ...options, folder: '_downloads/', name: 'id=12.apk' }
+    await phoneDownloader().download('https://dl.example.com/get?id=12', named, () => {})
+    expect(fs.getUri).toHaveBeenCalledWith({ path: 'downloads/id=12.apk', directory: 'DATA' })
+  })
+
+  it.each(['../evil.apk', 'a/b.apk', '..', ''])('downloads nothing under the name "%s"', async (name) => {
+    server(10, 10)
+    const result = await phoneDownloader().download(URL_, { ...options, name }, () => {})
+    expect(result).toEqual({ status: 0, file: '' })
+    expect(transfer.downloadFile).not.toHaveBeenCalled()
   })
 
   it('refuses a package that changed after it arrived, and any package on iOS', async () => {

@@ -28,6 +28,11 @@ function decoded(segment: string): string {
   }
 }
 
+/** A name the caller gave: one file directly in the folder, never a way into another. */
+function isFileName(name: string): boolean {
+  return name.length > 0 && name.length <= 255 && !/[/\\\0]/.test(name) && name !== '.' && name !== '..'
+}
+
 /** The file's name: the address's last path segment, kept to safe characters, ".apk" when it has no kind. */
 function fileNameOf(url: string): string {
   const last = new URL(url).pathname.split('/').pop() ?? ''
@@ -47,29 +52,33 @@ export function phoneDownloader(): DownloaderService {
   return {
     async download(url, options, onProgress) {
       const folder = APP_FOLDER.exec(options.folder)
-      if (!folder || !isWebUrl(url)) return failed
-      const path = `${folder[1]}/${folder[2]}${fileNameOf(url)}`
+      const name = options.name ?? (isWebUrl(url) ? fileNameOf(url) : '')
+      if (!folder || !isWebUrl(url) || !isFileName(name)) return failed
+      const path = `${folder[1]}/${folder[2]}${name}`
       // A new download overwrites the file: an earlier whole one there no longer stands for it.
       for (const file of wholeDownloads.keys()) if (file.endsWith(`/${path}`)) wholeDownloads.delete(file)
       let announced = 0
       let listening: { remove(): Promise<void> } | undefined
       try {
-        const { Directory, Filesystem } = await import('@capacitor/filesystem')
+        const [{ Directory, Filesystem }, { FileTransfer }] = await Promise.all([
+          import('@capacitor/filesystem'),
+          import('@capacitor/file-transfer'),
+        ])
         onProgress({ state: 1, receivedBytes: 0, totalBytes: 0 })
         await Filesystem.mkdir({
           path: `${folder[1]}/${folder[2]}`,
           directory: Directory.Data,
           recursive: true,
         }).catch(() => {})
-        listening = await Filesystem.addListener('progress', (progress) => {
-          if (progress.url !== url) return
-          announced = Math.max(0, Number(progress.contentLength) || 0)
+        const { uri } = await Filesystem.getUri({ path, directory: Directory.Data })
+        listening = await FileTransfer.addListener('progress', (progress) => {
+          if (progress.type !== 'download' || progress.url !== url) return
+          announced = progress.lengthComputable ? Math.max(0, Number(progress.contentLength) || 0) : 0
           onProgress({ state: 3, receivedBytes: progress.bytes, totalBytes: announced })
         })
-        const result = await Filesystem.downloadFile({
+        const result = await FileTransfer.downloadFile({
           url,
-          path,
-          directory: Directory.Data,
+          path: uri,
           progress: true,
           connectTimeout: options.timeoutMs,
           readTimeout: options.timeoutMs,

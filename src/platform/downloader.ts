@@ -18,6 +18,8 @@ export interface DownloadResult {
 export interface DownloadOptions {
   /** The app's private folder the file goes into, e.g. "_doc/update/". */
   folder: string
+  /** The file's name in that folder; without one it is named after the address's last path segment. */
+  name?: string
   timeoutMs: number
 }
 

@@ -58,12 +58,15 @@ function pageWindow(origin: string) {
   return { win, run }
 }
 
-function downloads(result: DownloadResult): DownloaderService & { urls: string[] } {
+function downloads(result: DownloadResult): DownloaderService & { urls: string[]; files: string[] } {
   const urls: string[] = []
+  const files: string[] = []
   return {
     urls,
-    async download(url, _, onProgress) {
+    files,
+    async download(url, { folder, name }, onProgress) {
       urls.push(url)
+      files.push(`${folder}${name}`)
       onProgress({ state: 1, receivedBytes: 0, totalBytes: 0 })
       onProgress({ state: 3, receivedBytes: 512, totalBytes: 2048 })
       return result
@@ -206,6 +209,7 @@ describe('phone offer web view', () => {
     win.dysdk!.downloadAndInstall('https://cdn.example.com/tiles.apk')
     await vi.waitFor(() => expect(install).toHaveBeenCalledWith('/files/downloads/tiles.apk'))
     expect(downloader.urls).toEqual(['https://cdn.example.com/tiles.apk'])
+    expect(downloader.files).toEqual(['_downloads/tiles.apk'])
     expect(win.progress).toEqual([
       ['https://cdn.example.com/tiles.apk', 4, 25],
       ['https://cdn.example.com/tiles.apk', 8, 100],
@@ -246,7 +250,31 @@ describe('phone offer web view', () => {
     await settle()
     emit('messageFromWebview', { detail: {} })
     const token = await loadedToken()
-    await pageCall(token, 'download', 'http://cdn.example.com/a.apk')
+    await pageCall(token, 'download', 'http://cdn.example.com/a.apk', '_downloads/a.apk')
+    expect(downloader.urls).toEqual([])
+    expect(browser.postMessage).toHaveBeenCalledWith(finished(token))
+  })
+
+  it('names each download as the bridge does, so addresses that differ in their query write apart', async () => {
+    const { downloader } = open()
+    await settle()
+    emit('browserPageLoaded')
+    await settle()
+    const win = runInjected(PROVIDER)
+    win.dysdk!.downloadAndInstall('https://cdn.example.com/get?id=12')
+    win.dysdk!.downloadAndInstall('https://cdn.example.com/get?id=13')
+    await vi.waitFor(() => expect(downloader.files).toHaveLength(2))
+    expect(downloader.files).toEqual(['_downloads/id=12.apk', '_downloads/id=13.apk'])
+  })
+
+  it.each([
+    ['no name', []],
+    ['a name outside the downloads folder', ['_doc/update/a.apk']],
+  ])('downloads nothing for a page call with %s', async (_, name) => {
+    const { downloader } = open()
+    await settle()
+    const token = await loadedToken()
+    await pageCall(token, 'download', 'https://cdn.example.com/a.apk', ...name)
     expect(downloader.urls).toEqual([])
     expect(browser.postMessage).toHaveBeenCalledWith(finished(token))
   })
@@ -322,7 +350,10 @@ describe('phone offer web view', () => {
 
   it('a new view takes the place of the open one, which closes and hears nothing of the new page', async () => {
     const order: string[] = []
-    browser.openWebView.mockImplementation(async ({ url }) => void order.push(`open ${url}`))
+    browser.openWebView.mockImplementation(async ({ url }) => {
+      order.push(`open ${url}`)
+      return { id: url }
+    })
     browser.close.mockImplementation(async () => {
       order.push('close')
       emit('closeEvent', { url: TASK })

@@ -14,6 +14,8 @@ const KNOWN_PACKAGES = 50
 const SYSTEM_SCHEMES = /^(?:https?|market|itms-apps):/i
 /** An Android package name: two or more dotted names, each starting with a letter. */
 const PACKAGE_NAME = /^[A-Za-z][\w]*(?:\.[A-Za-z][\w]*)+$/
+/** The folder every package the provider's pages download goes into. */
+const DOWNLOADS = '_downloads/'
 
 /**
  * What a bridged page gets before the bridge script: `appNative`, whose calls travel as messages to the
@@ -57,7 +59,7 @@ if (!window.appNative || window.appNative.token !== TOKEN) {
     openUrl: function (url) { send('openUrl', [String(url)]); },
     download: function (url, options, onState) {
       return { start: function () {
-        send('download', [String(url)], function (answer) {
+        send('download', [String(url), String((options && options.filename) || '')], function (answer) {
           onState(answer.event);
           return answer.event && answer.event.state !== 'finished';
         });
@@ -201,24 +203,30 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
               .catch(() => {})
           case 'download': {
             const secure = text.startsWith('https:') || (options.bridge.plainHttp && text.startsWith('http:'))
+            // The bridge names the file as the provider's page expects; anything else downloads nothing.
+            const name =
+              typeof args[1] === 'string' && args[1].startsWith(DOWNLOADS)
+                ? args[1].slice(DOWNLOADS.length)
+                : ''
             // Every download ends with a finished answer, a failed one too: the page holds the link till then.
-            const result = secure
-              ? await services.downloader
-                  .download(
-                    text,
-                    { folder: '_downloads/', timeoutMs: services.downloadTimeoutMs },
-                    ({ state, receivedBytes, totalBytes }) => {
-                      if (state === 3)
-                        void answer({
-                          id,
-                          event: { state: 'receiving', downloaded: receivedBytes, total: totalBytes },
-                        })
-                      else if (state !== 4)
-                        void answer({ id, event: { state: state === 1 ? 'started' : 'connected' } })
-                    },
-                  )
-                  .catch(() => ({ status: 0, file: '' }))
-              : { status: 0, file: '' }
+            const result =
+              secure && name
+                ? await services.downloader
+                    .download(
+                      text,
+                      { folder: DOWNLOADS, name, timeoutMs: services.downloadTimeoutMs },
+                      ({ state, receivedBytes, totalBytes }) => {
+                        if (state === 3)
+                          void answer({
+                            id,
+                            event: { state: 'receiving', downloaded: receivedBytes, total: totalBytes },
+                          })
+                        else if (state !== 4)
+                          void answer({ id, event: { state: state === 1 ? 'started' : 'connected' } })
+                      },
+                    )
+                    .catch(() => ({ status: 0, file: '' }))
+                : { status: 0, file: '' }
             return answer({ id, event: { state: 'finished', status: result.status, filename: result.file } })
           }
           case 'install':

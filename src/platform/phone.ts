@@ -1,5 +1,5 @@
 import { config } from '@/config'
-import { phoneConfig } from '@/config-phone'
+import { phoneConfig, phoneSecrets } from '@/config-phone'
 import { Capacitor } from '@capacitor/core'
 import { phoneAdvertising } from './advertising'
 import { phoneAlbum } from './album.phone'
@@ -33,6 +33,7 @@ import { guardedLocalStorage } from './storage'
 import { phoneStoreLinks } from './store-links'
 import { phoneSystem, readPhoneFacts, type OsName } from './system'
 import type { Platform } from './types'
+import { phoneWechat } from './wechat.phone'
 import { createWebPlatform } from './web'
 import { splashPlugin, statusBarPlugin } from './plugins'
 
@@ -55,6 +56,7 @@ export async function createPhonePlatform(): Promise<Platform> {
   const browser = phoneBrowser()
   // Picked pictures live in the page, where the app's picture code works on them as in a browser.
   const files = webFileStore()
+  const wechat = phoneWechat({ ...phoneConfig.wechat, appSecret: phoneSecrets.wechatAppSecret }, () => os)
   return {
     ...web,
     system: facts ? phoneSystem(texts, facts) : web.system,
@@ -82,12 +84,12 @@ export async function createPhonePlatform(): Promise<Platform> {
       downloadTimeoutMs: config.timeouts.download,
       os: () => os,
     }),
-    share: phoneShare(phoneClipboard()),
+    share: phoneShare(phoneClipboard(), wechat),
     album: phoneAlbum(() => os),
     scanner: phoneScanner(() => os),
     notifications: phoneNotificationSettings(),
     review: phoneReview(() => os),
-    signIn: phoneSignIn(phoneConfig.googleSignIn, () => os),
+    signIn: phoneSignIn(phoneConfig.googleSignIn, () => os, wechat),
     imagePicker: phoneImagePicker(files),
     imageFiles: webImageFiles(files),
     imageBitmap: webImageBitmap(files),

@@ -21,6 +21,7 @@ vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: nativeLike(
 vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: nativeLike('PushNotifications') }))
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: nativeLike('SplashScreen') }))
 vi.mock('@capacitor/status-bar', () => ({ StatusBar: nativeLike('StatusBar') }))
+vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: nativeLike('CapacitorWechat') }))
 vi.mock('@capacitor/core', () => ({ registerPlugin: (name: string) => nativeLike(name) }))
 
 type Loader = () => Promise<Record<string, () => Promise<string>>>

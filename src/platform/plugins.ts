@@ -49,6 +49,9 @@ export const splashPlugin = /* @__PURE__ */ once(() =>
 export const statusBarPlugin = /* @__PURE__ */ once(() =>
   import('@capacitor/status-bar').then((m) => settled(m.StatusBar)),
 )
+export const wechatPlugin = /* @__PURE__ */ once(() =>
+  import('@capgo/capacitor-wechat').then((m) => settled(m.CapacitorWechat)),
+)
 
 const ownPlugins = /* @__PURE__ */ new Map<string, () => Promise<unknown>>()
 

@@ -1,15 +1,16 @@
 import type { ClipboardService } from './clipboard'
 import { pictureFile } from './phone-files'
 import type { ShareService } from './share'
+import type { WechatKit } from './wechat.phone'
 
 /**
- * The phone's share: the system's share sheet, with the picture as a file where it can be written. No
- * provider's own sharing kit is in the app, so no provider counts as installed and sharing to one fails.
- * Without a share sheet the link is copied, as in a browser.
+ * The phone's share: the system's share sheet, with the picture as a file where it can be written, and
+ * WeChat through its kit. QQ and Weibo have no kit in the app: they never count as installed and sharing
+ * to them fails. Without a share sheet the link is copied, as in a browser.
  */
-export function phoneShare(clipboard: ClipboardService): ShareService {
+export function phoneShare(clipboard: ClipboardService, wechat: WechatKit | null = null): ShareService {
   return {
-    providers: async () => [],
+    providers: async () => (wechat ? [{ id: 'weixin', installed: await wechat.installed() }] : []),
     async system(content) {
       let Share: (typeof import('@capacitor/share'))['Share']
       try {
@@ -27,6 +28,7 @@ export function phoneShare(clipboard: ClipboardService): ShareService {
         return false
       }
     },
-    to: async () => false,
+    to: async (provider, content, scene) =>
+      provider === 'weixin' && wechat ? wechat.share(content, scene) : false,
   }
 }

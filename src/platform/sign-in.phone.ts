@@ -1,6 +1,7 @@
 import { nativeOs } from './native-os'
 import type { ExternalSignInService, ProviderUserInfo, SignInProvider } from './sign-in'
 import type { OsName } from './system'
+import type { WechatKit } from './wechat.phone'
 
 /** The app's registrations with the providers whose sign-in kit the phone app carries. */
 export interface SignInSettings {
@@ -15,11 +16,15 @@ type Kit = { social: (typeof import('@capgo/capacitor-social-login'))['SocialLog
 const absent = (provider: string) => new Error(`no sign-in provider "${provider}" on this device`)
 
 /**
- * External sign-in on the phone: Google where the app is registered with it, Apple on iOS. The other
- * providers' kits are not in the app, so they fail as in a browser. Only the person's id and e-mail are
- * kept from a sign-in, until the app reads them; the provider's tokens are dropped at once.
+ * External sign-in on the phone: Google where the app is registered with it, Apple on iOS, WeChat through
+ * its kit. QQ and Weibo have no kit in the app, so they fail as in a browser. Only the person's ids, name
+ * and e-mail are kept from a sign-in, until the app reads them; the provider's tokens are dropped at once.
  */
-export function phoneSignIn(settings: SignInSettings, os: () => OsName = nativeOs): ExternalSignInService {
+export function phoneSignIn(
+  settings: SignInSettings,
+  os: () => OsName = nativeOs,
+  wechat: WechatKit | null = null,
+): ExternalSignInService {
   const google = Boolean(settings.googleWebClientId)
   const offered = (provider: SignInProvider) =>
     (provider === 'google' && google) || (provider === 'apple' && os() === 'ios')
@@ -49,6 +54,10 @@ export function phoneSignIn(settings: SignInSettings, os: () => OsName = nativeO
   return {
     async login(provider) {
       infos.delete(provider)
+      if (provider === 'weixin' && wechat) {
+        infos.set(provider, await wechat.signIn())
+        return
+      }
       if (!offered(provider)) throw absent(provider)
       const { social } = await ready()
       if (provider === 'google') {
