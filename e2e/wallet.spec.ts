@@ -89,7 +89,7 @@ test('the notices read on a visit are dimmed on the next, once leaving has moved
 }) => {
   await device(page, { ...MEI, priread: 118 })
   await page.goto('/Mobile/')
-  await expect(page.locator('.nav__badge')).toHaveText('7')
+  await expect(page.locator('.nav__badge')).toHaveText('9')
   await page.evaluate(() => (location.hash = '#/pages/notice/notice'))
   const notice = page.locator(NOTICE)
   await expect(notice.locator('.notice-card[data-id]')).toHaveCount(10)
