@@ -148,11 +148,18 @@ function seed() {
     })
     messages.push(sent(member, friend, asked, 90), sent(friend, member, answer, 45))
     conversations.set(member, [{ id: friend, messagebody: answer, sendtime: now - 45 * 60, unread_count: 1 }])
-    conversations.set(friend, [
-      ...(conversations.get(friend) ?? []),
-      { id: member, messagebody: answer, sendtime: now - 45 * 60, unread_count: 0 },
-    ])
   }
+  // Both sides list a conversation; the side that wrote last has read it.
+  for (const [owner, rows] of [...conversations])
+    for (const row of rows) {
+      const other = conversations.get(row.id) ?? []
+      if (other.some((c) => c.id === owner)) continue
+      const back = { ...row, id: owner, unread_count: 0 }
+      conversations.set(
+        row.id,
+        [...other, back].sort((a, b) => b.sendtime - a.sendtime),
+      )
+    }
   return {
     /** Friendships, by the two ids sorted and joined with ":". */
     friends: new Set([
