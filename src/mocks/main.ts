@@ -73,6 +73,14 @@ function countedFor(member: Member) {
   }
 }
 
+const NOTHING_COUNTED: ReturnType<typeof countedFor> = {
+  xmsunreadcount: 0,
+  messcount: 0,
+  newfrinum: 0,
+  extimeoutpoints: 0,
+  noreadnum: 0,
+}
+
 const NO_WEEK: Weekly = {
   perweeklevel: 1,
   getcount: 0,
@@ -174,7 +182,7 @@ export const mainArea = defineArea({
       if (member?.deleted) return ok({ noexists: 1 })
       const counters = member
         ? { ...(data.counters.get(member.id) ?? NO_COUNTERS), ...countedFor(member) }
-        : { ...NO_COUNTERS, xmsunreadcount: 0, messcount: 0, newfrinum: 0, extimeoutpoints: 0, noreadnum: 0 }
+        : { ...NO_COUNTERS, ...NOTHING_COUNTED }
       return ok({ noexists: 0, ...counters, ...version })
     }),
     memberApi('getWeeklyBonus', ({ member }) => {

@@ -142,10 +142,9 @@ function seed() {
   for (const { member, friends, talk } of CIRCLES) {
     const [friend] = friends
     const [asked, answer] = talk
-    const sent = (from: string, to: string, body: string, minutes: number): Message => ({
-      ...{ id: id++, from, to, body, images: '', vid: '', cite: null },
-      sendtime: now - minutes * 60,
-    })
+    const sent = (from: string, to: string, body: string, minutes: number): Message => {
+      return { id: id++, from, to, body, images: '', vid: '', cite: null, sendtime: now - minutes * 60 }
+    }
     messages.push(sent(member, friend, asked, 90), sent(friend, member, answer, 45))
     conversations.set(member, [{ id: friend, messagebody: answer, sendtime: now - 45 * 60, unread_count: 1 }])
   }

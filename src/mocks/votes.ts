@@ -182,7 +182,6 @@ function walletOf(member: Member) {
   return walletArea.data.wallets.get(member.id)?.summary
 }
 
-/** Community votes: lists, ballots counted once per member, comments with their reactions, pins for points. */
 /** The open votes as the home feed lists them, newest first: the same records the vote pages open. */
 export function feedVotes(member: Member | null) {
   const { data } = votesArea
@@ -192,6 +191,7 @@ export function feedVotes(member: Member | null) {
     .map((vote) => ({ type: 'vote', ...card(data, vote, member) }))
 }
 
+/** Community votes: lists, ballots counted once per member, comments with their reactions, pins for points. */
 export const votesArea = defineArea<VotesData>({
   name: 'votes',
   seed,
