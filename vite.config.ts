@@ -63,6 +63,9 @@ export default defineConfig(({ mode }) => {
       ...(useStandIn ? [standInApi()] : []),
       ...(mode === PHONE_STAND_IN_MODE ? [standInMarker()] : []),
     ],
+    // Defaults only: a port or host given on the command line (`npm start -- --port 5200`) wins.
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
     css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
     // The message tables parse faster as JSON text than as object literals.

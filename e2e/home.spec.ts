@@ -160,34 +160,11 @@ test('a game card on the web build says to try the app and opens nothing', async
 test('a vote card of the feed opens that vote’s detail page, from its text and from its PK bar', async ({
   page,
 }) => {
-  // One page of two votes the vote area also knows, and nothing after it.
-  const vote = (id: number, category: string, content: string) => ({
-    type: 'vote',
-    id,
-    nickname: 'Kai',
-    content,
-    category,
-    joinnum: 5,
-    options: [
-      { id: id * 10 + 1, content: 'A', per: 60 },
-      { id: id * 10 + 2, content: 'B', per: 40 },
-    ],
-  })
-  const votes = [
-    vote(801, '1', 'Cats or dogs: which makes the better flatmate?'),
-    vote(803, '2', 'What do you take on a weekend trip? Pick all that apply.'),
-  ]
-  await page.route('**/Apph3/homePage', async (route) => {
-    const first = new URLSearchParams(route.request().postData() ?? '').get('page') === '1'
-    await route.fulfill({
-      json: { redeem_list: [], join_list: [], surveylist: [], gamelist: [], votelist: first ? votes : [] },
-    })
-  })
   await device(page, { id: '10002', userguide: 1 })
   await page.goto('/Mobile/')
   const detail = page.locator('[data-page="pages/vote/detail"]')
+  // The feed's votes as the stand-in serves them: the records the detail page opens.
   const cards = page.locator(`${HOME} [data-card="vote"]`)
-  await expect(cards).toHaveCount(2)
 
   for (const [content, tap, vid] of [
     ['weekend trip', '.feed-vote__content', '803'],

@@ -100,7 +100,7 @@ test('a member’s status fills the message badge; the tour shows once and the n
 }) => {
   await device(page, { id: '10001', userguide: 0 })
   await page.goto('/Mobile/')
-  await expect(page.locator('.nav__item[data-key="message"] .nav__badge')).toHaveText('7')
+  await expect(page.locator('.nav__item[data-key="message"] .nav__badge')).toHaveText('9')
   await expect(page.locator('.visitor-banner')).toHaveCount(0)
   const [call] = await statusCalls(page)
   expect(call.body).toMatchObject({ uid: '10001', loginid: '10001', loginaccess: 'access-10001' })
@@ -155,7 +155,7 @@ test('a member’s status fills the message badge; the tour shows once and the n
   const tour = await watchChunk(page, 'step-guide')
   await page.reload()
   // The badge and the tour come from the same reply: a tour would have asked for its code by now.
-  await expect(page.locator('.nav__badge')).toHaveText('7')
+  await expect(page.locator('.nav__badge')).toHaveText('9')
   expect(await tour.requested()).toBe(false)
   await expect(page.locator('.step-guide')).toHaveCount(0)
 })

@@ -193,7 +193,7 @@ test('after choosing English on the tab, neither the main page opened again nor 
   // The first counter opens the main page anew, on the wallet; its status reply brings the badge.
   await mine.locator('[data-counter="points"]').click()
   await expect(page.locator(`${MAIN} .wallet-tab`)).toBeVisible()
-  await expect(page.locator('.nav__item[data-key="message"] .nav__badge')).toHaveText('7')
+  await expect(page.locator('.nav__item[data-key="message"] .nav__badge')).toHaveText('9')
   await page.locator('.nav__item[data-key="mine"]').click()
   await page.locator(`${MINE} [data-menu="home"]`).click()
   await expect(page.locator('[data-page="pages/mine/home"] .home__profile')).toBeVisible()

@@ -76,7 +76,7 @@ test('the web build offers no update dialog, even to a member whose status repor
   const call = (await standInLog(page)).find((r) => r.path === '/Apph3/getAppStatus')
   expect(call?.body).toMatchObject({ uid: '10001', loginid: '10001' })
   // The badge is filled in the same step that checks for an update: the reply has been applied.
-  await expect(page.locator('.nav__item[data-key="message"] .nav__badge')).toHaveText('7')
+  await expect(page.locator('.nav__item[data-key="message"] .nav__badge')).toHaveText('9')
   expect(await dialog.requested()).toBe(false)
   await expect(page.locator('[data-native-view]')).toHaveCount(0)
   expect(await page.locator('#app').evaluate((el) => (el as HTMLElement).inert)).toBe(false)

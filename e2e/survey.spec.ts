@@ -96,3 +96,33 @@ test('the sign-up tab’s "NEW" badge shows whole while the next tab is the curr
     })
   expect(hidden, 'points of the badge under something else').toEqual([])
 })
+
+test('a tap on the tab strip covers a tab’s rows with placeholders until its new list arrives', async ({
+  page,
+}) => {
+  await device(page, MEI)
+  await page.goto('/Mobile/#/pages/survey/survey')
+  await page.locator('.popup-finite .popup-sheet__close--below').click()
+  const survey = page.locator('[data-page="pages/survey/survey"]')
+  const first = survey.locator('.swipe-survey').first()
+  await expect(first.locator('.grid-survey').first()).toBeVisible()
+  const rows = await first.locator('.grid-survey').count()
+  await survey.locator('.tab-item').nth(1).click()
+  await expect(survey.locator('.tab-item').nth(1)).toHaveClass(/active/)
+
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/Apph3/listMySurveys', async (route) => {
+    await held
+    await route.continue()
+  })
+  await survey.locator('.tab-item').nth(0).click()
+  await expect(first.locator('.swipe-survey__placeholder')).toHaveCount(12)
+  await expect(
+    first.locator('.swipe-survey__placeholder').first().locator('.van-skeleton-paragraph'),
+  ).toHaveCount(5)
+  await expect(first.locator('.grid-survey')).toHaveCount(0)
+  release()
+  await expect(first.locator('.grid-survey')).toHaveCount(rows)
+  await expect(first.locator('.swipe-survey__placeholder')).toHaveCount(0)
+})

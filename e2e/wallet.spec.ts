@@ -89,7 +89,7 @@ test('the notices read on a visit are dimmed on the next, once leaving has moved
 }) => {
   await device(page, { ...MEI, priread: 118 })
   await page.goto('/Mobile/')
-  await expect(page.locator('.nav__badge')).toHaveText('7')
+  await expect(page.locator('.nav__badge')).toHaveText('9')
   await page.evaluate(() => (location.hash = '#/pages/notice/notice'))
   const notice = page.locator(NOTICE)
   await expect(notice.locator('.notice-card[data-id]')).toHaveCount(10)
@@ -127,4 +127,28 @@ test('a chip reloads the records in place: the member stays where the chips are 
     .poll(async () => new Set(await wallet.locator('.points-row__title').allTextContents()))
     .toEqual(new Set(['完成問卷']))
   expect(await list.evaluate((el) => el.scrollTop)).toBe(900)
+})
+
+test('after a cash-out made from the mine tab, the wallet shows the balances the server reports', async ({
+  page,
+}) => {
+  await device(page, { id: '10020', userguide: 1, alipyAccount: 'hana@example.com' })
+  await page.goto('/Mobile/#/pages/main/main?tab=3')
+  const wallet = page.locator(WALLET)
+  await expect(wallet.locator('[data-field="exchangeAble"]')).toHaveText('9500.50')
+  await expect(wallet.locator('[data-field="applying"]')).toHaveText('0.00')
+
+  await page.locator('.nav__item[data-key="mine"]').click()
+  const mine = page.locator('[data-page="pages/main/main"] .mine-tab')
+  await mine.locator('.mine-hint__check').click()
+  await page.locator(`${REDEEM} [data-points="2500"]`).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '兌換申請已提交' })).toBeVisible()
+  await page.goBack()
+  // The mine tab has stored the server's record, balances and all, by now.
+  await expect(mine.locator('[data-counter="points"] .mine-counter__value')).toHaveText('7000.50')
+
+  await page.locator('.nav__item[data-key="wallet"]').click()
+  await expect(wallet.locator('[data-field="exchangeAble"]')).toHaveText('7000.50')
+  await expect(wallet.locator('[data-field="applying"]')).toHaveText('2500.00')
+  await expect(wallet.locator('[data-field="nowpoints"]')).toHaveText('7000.50')
 })

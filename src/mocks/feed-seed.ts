@@ -110,10 +110,11 @@ export const FEED_GAMES = [
 
 const option = (id: number, content: string, per: number, selected = 0) => ({ id, content, per, selected })
 
+/** PK votes as the components' test page draws them, under the ids of the stand-in's vote records. */
 export const FEED_VOTES = [
   {
     type: 'vote',
-    id: 701,
+    id: 801,
     uid: '10002',
     nickname: 'Kai',
     user_head: '/static/empty/moren.jpg',
@@ -125,7 +126,7 @@ export const FEED_VOTES = [
   },
   {
     type: 'vote',
-    id: 702,
+    id: 804,
     uid: '10001',
     nickname: 'Mei',
     user_head: '/static/empty/moren.jpg',
@@ -137,7 +138,7 @@ export const FEED_VOTES = [
   },
   {
     type: 'vote',
-    id: 703,
+    id: 806,
     uid: '10002',
     nickname: 'Kai',
     content: 'Beach or mountains for a long weekend?',
@@ -146,11 +147,13 @@ export const FEED_VOTES = [
     joinnum: 300,
     options: [option(5, 'Beach', 20), option(6, 'Mountains', 80, 1)],
   },
-  { type: 'vote', id: 704, category: '1', isshow: 1, options: [{ id: 7 }, 'side'] },
+  { type: 'vote', id: 899, category: '1', isshow: 1, options: [{ id: 7 }, 'side'] },
 ] as const satisfies ReadonlyArray<Record<string, unknown>>
 
 const HOUR = 3600
-const at = (hoursAgo: number) => 1767225600 - hoursAgo * HOUR
+// Recent to the hour the stand-in started, as a live marquee is.
+const STARTED = Math.floor(Date.now() / 1000 / HOUR) * HOUR
+const at = (hoursAgo: number) => STARTED - hoursAgo * HOUR
 
 export const FEED_REDEEMS = [
   { nickname: 'Lee', updatetime: at(1), points: 2500 },

@@ -1,6 +1,7 @@
 import { fail, api, memberApi, ok, translated, type Texts } from './api.ts'
-import { FEED_GAMES, FEED_JOINS, FEED_REDEEMS, FEED_SURVEYS, FEED_VOTES } from './feed-seed.ts'
+import { FEED_GAMES, FEED_JOINS, FEED_REDEEMS, FEED_SURVEYS } from './feed-seed.ts'
 import { defineArea, type Member } from './state.ts'
+import { feedVotes } from './votes.ts'
 
 const TEXTS = {
   granted: { cn: '新人礼包已发放', cnt: '新人禮包已發放', en: 'Welcome gift added' },
@@ -12,9 +13,9 @@ const CN_MEMBERS: Member[] = [
   {
     id: '10011',
     loginaccess: 'access-10011',
-    nickname: 'Lin',
+    nickname: 'Ling',
     user_head: '/static/empty/moren.jpg',
-    showaccount: 'lin@example.com',
+    showaccount: 'ling@example.com',
     password: 'secret111',
     OSCODE: 'cn',
     LA: 'cn',
@@ -44,9 +45,9 @@ const copies = <T extends object>(rows: readonly T[], count: number, key: keyof 
     return { ...structuredClone(row), [key]: id + Math.floor(i / rows.length) * step }
   })
 
+/** The feed's own rows; its votes are the vote records as they stand at each request. */
 interface HomeFeed {
   surveys: Array<Record<string, unknown>>
-  votes: Array<Record<string, unknown>>
   games: Array<Record<string, unknown>>
 }
 
@@ -67,7 +68,6 @@ function seed(): HomeState {
   return {
     feed: {
       surveys,
-      votes: copies(FEED_VOTES.slice(0, 3) as unknown as Array<{ id: number }>, 8, 'id', 100),
       games: copies(FEED_GAMES.slice(0, 2) as unknown as Array<{ ad_id: number }>, 7, 'ad_id', 100),
     },
     gifted: new Set(['10002']),
@@ -84,10 +84,11 @@ export const homeArea = defineArea<HomeState>({
   members: CN_MEMBERS,
   handlers: (data) => [
     // The feed reply carries its lists at the top level; the provider supplies cn's games.
-    api('homePage', ({ body }) => {
+    api('homePage', ({ body, member }) => {
       const page = Math.max(1, Number(body.page) || 1)
       const size = Math.min(20, Math.max(1, Number(body.pagesize) || 5))
-      const { surveys, votes, games } = data.feed
+      const { surveys, games } = data.feed
+      const votes = feedVotes(member)
       return ok(undefined, {
         redeem_list: FEED_REDEEMS,
         join_list: FEED_JOINS,

@@ -2,7 +2,9 @@ import { http, HttpResponse } from 'msw'
 import { md5Hex } from '../api/sign.ts'
 import { standInSecrets } from '../config-defaults.ts'
 import { api, fail, memberApi, ok, standInSetting, translated, type Texts } from './api.ts'
-import { defineArea, state, type Member } from './state.ts'
+import { pendingRequests, unreadMessages } from './social.ts'
+import { DAY, defineArea, seedNow, state, type Member } from './state.ts'
+import { pointsSummary, unreadNotices } from './wallet.ts'
 
 const TEXTS = {
   claimed: { cn: '领取成功', cnt: '領取成功', en: 'Bonus claimed' },
@@ -26,17 +28,13 @@ export const DELETED_MEMBER: Member = {
   deleted: true,
 }
 
+/** The counters a member's status carries beside those told from the member's own records. */
 interface Counters {
-  xmsunreadcount: number
-  extimeoutpoints: number
-  messcount: number
   mygameprizecount: number
-  newfrinum: number
   regprize: number
   regtask: number
   ticket: Array<{ id: number; couponname: string; last_time: number }>
   gamewalllink: string
-  noreadnum: number
 }
 
 interface Weekly {
@@ -55,15 +53,31 @@ interface MainState {
 }
 
 const NO_COUNTERS: Counters = {
-  xmsunreadcount: 0,
-  extimeoutpoints: 0,
-  messcount: 0,
   mygameprizecount: 0,
-  newfrinum: 0,
   regprize: 0,
   regtask: 0,
   ticket: [],
   gamewalllink: '',
+}
+
+/** Counts told from the member's records: unread notices and messages, requests, points about to expire. */
+function countedFor(member: Member) {
+  const messages = unreadMessages(member)
+  const messcount = unreadNotices(member)
+  return {
+    xmsunreadcount: messages.assistant,
+    messcount,
+    newfrinum: pendingRequests(member),
+    extimeoutpoints: Number(pointsSummary(member)?.timeoutpoints ?? 0),
+    noreadnum: messcount + messages.assistant + messages.conversations,
+  }
+}
+
+const NOTHING_COUNTED: ReturnType<typeof countedFor> = {
+  xmsunreadcount: 0,
+  messcount: 0,
+  newfrinum: 0,
+  extimeoutpoints: 0,
   noreadnum: 0,
 }
 
@@ -82,19 +96,13 @@ function seed(): MainState {
     [
       '10001',
       {
-        xmsunreadcount: 2,
-        extimeoutpoints: 120,
-        messcount: 4,
         mygameprizecount: 1,
-        newfrinum: 3,
         regprize: 50,
         regtask: 1,
-        ticket: [{ id: 31, couponname: 'Survey bonus +10%', last_time: 1767139200 }],
+        ticket: [{ id: 31, couponname: 'Survey bonus +10%', last_time: seedNow() + 30 * DAY }],
         gamewalllink: 'https://games.example.com/wall',
-        noreadnum: 7,
       },
     ],
-    ['10002', { ...NO_COUNTERS, messcount: 1, noreadnum: 120 }],
   ])
   const weekly = new Map<string, Weekly>([
     [
@@ -172,7 +180,9 @@ export const mainArea = defineArea({
         ios_url: 'https://apps.example.com/app/id000000000',
       }
       if (member?.deleted) return ok({ noexists: 1 })
-      const counters = member ? (data.counters.get(member.id) ?? NO_COUNTERS) : NO_COUNTERS
+      const counters = member
+        ? { ...(data.counters.get(member.id) ?? NO_COUNTERS), ...countedFor(member) }
+        : { ...NO_COUNTERS, ...NOTHING_COUNTED }
       return ok({ noexists: 0, ...counters, ...version })
     }),
     memberApi('getWeeklyBonus', ({ member }) => {

@@ -38,7 +38,7 @@ describe('the stand-in’s conversations', () => {
     expect(reply.data?.[1]).toMatchObject({ suffix: 'right', cite: {} })
   })
 
-  it('lets two members talk: a text with a quote reaches the other side and tops its list', async () => {
+  it('lets two members talk: a text with a quote reaches the other side, tops its list unread, and opening it reads it', async () => {
     const sent = await sendChatMessage({
       sendtouid: '10002',
       contents: '<img src=x onerror=alert(1)>',
@@ -46,6 +46,9 @@ describe('the stand-in’s conversations', () => {
     })
     expect(sent).toMatchObject({ ret: 'success', data: { images: '' } })
     saveAccount(KAI)
+    const top = async () =>
+      (await listConversations({ ft: 'friend', page: 1, pagesize: 10, keywords: '' })).data?.[0]
+    expect(await top()).toMatchObject({ id: '10001', unread_count: 1 })
     const reply = await loadChatPage({ page: 1, pagesize: 10, sendtouid: '10001' })
     expect(reply.data?.at(-1)).toMatchObject({
       message_id: sent.data?.message_id,
@@ -53,12 +56,7 @@ describe('the stand-in’s conversations', () => {
       messagebody: '<img src=x onerror=alert(1)>',
       cite: { messagebody: 'See you at the survey meetup!' },
     })
-    expect(
-      (await listConversations({ ft: 'friend', page: 1, pagesize: 10, keywords: '' })).data?.[0],
-    ).toMatchObject({
-      id: '10001',
-      unread_count: 1,
-    })
+    expect(await top()).toMatchObject({ id: '10001', unread_count: 0 })
   })
 
   it('sends a picture, recalls only own messages, and refuses an empty send', async () => {
@@ -90,6 +88,9 @@ describe('the stand-in’s conversations', () => {
     expect((await sendChatMessage({ sendtouid: 0, contents: 'Hello all' })).ret).toBe('success')
     saveAccount(KAI)
     expect(await bodies(0)).toEqual(['New surveys are out this week.', 'Hello all'])
+    // A member talks with the assistant as with a friend, whichever of its ids the chat names.
+    for (const sendtouid of [0, 1])
+      expect((await loadChatPage({ page: 1, pagesize: 10, sendtouid })).isfriend).toBe(3)
   })
 })
 

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw'
 import { fail, memberApi, ok, translated, type Texts } from './api.ts'
-import { defineArea, state, type Member } from './state.ts'
+import { DAY, defineArea, seedNow, state, type Member } from './state.ts'
 
 const TEXTS = {
   requested: { cn: '好友申请已发送', cnt: '好友申請已發送', en: 'Friend request sent' },
@@ -66,7 +66,7 @@ const PEOPLE: Member[] = [
   ...row,
   loginaccess: `access-${row.id}`,
   user_head: '/static/empty/moren.jpg',
-  showaccount: `${row.nickname.toLowerCase()}@example.com`,
+  showaccount: `${row.orderstr}@example.com`,
   password: `secret-${row.id}`,
   OSCODE: 'hk',
   LA: i % 2 ? 'en' : 'cnt',
@@ -101,12 +101,64 @@ interface Conversation {
   unread_count: number
 }
 
-/** A fixed moment, so that every reset gives the same data: 2025-06-30 12:00 UTC. */
-const NOW = 1751284800
-
 const pair = (a: string, b: string) => [a, b].sort().join(':')
 
+/**
+ * Each market's member who has it all (hk Hana, cn Lin, tw Yun): two friends, and a conversation with
+ * the first of them, whose last message is unread.
+ */
+const CIRCLES: Array<{ member: string; friends: [string, string]; talk: [string, string] }> = [
+  {
+    member: '10020',
+    friends: ['10101', '10102'],
+    talk: ['Are you doing the new survey today?', 'Yes, tonight!'],
+  },
+  { member: '10201', friends: ['10012', '10102'], talk: ['今天的问卷做完了吗？', '做完了，积分已到账'] },
+  { member: '10030', friends: ['10103', '10105'], talk: ['週末一起做問卷嗎？', '好啊，週六見'] },
+]
+
+/** The moment of the last seed, which the seeded messages and times are reckoned from. */
+let now = seedNow()
+
 function seed() {
+  now = seedNow()
+  const messages = messagesSeed()
+  const conversations = new Map<string, Conversation[]>([
+    [
+      '10001',
+      [
+        { id: '10002', messagebody: 'See you at the survey meetup!', sendtime: now - 600, unread_count: 2 },
+        { id: '10101', messagebody: '[/VT]12[/VT]', sendtime: now - 7200, unread_count: 0 },
+        {
+          id: '10103',
+          messagebody: '[/F]/static/empty/moren.jpg[/F]',
+          sendtime: now - DAY,
+          unread_count: 1,
+        },
+      ],
+    ],
+  ])
+  let id = 50
+  for (const { member, friends, talk } of CIRCLES) {
+    const [friend] = friends
+    const [asked, answer] = talk
+    const sent = (from: string, to: string, body: string, minutes: number): Message => {
+      return { id: id++, from, to, body, images: '', vid: '', cite: null, sendtime: now - minutes * 60 }
+    }
+    messages.push(sent(member, friend, asked, 90), sent(friend, member, answer, 45))
+    conversations.set(member, [{ id: friend, messagebody: answer, sendtime: now - 45 * 60, unread_count: 1 }])
+  }
+  // Both sides list a conversation; the side that wrote last has read it.
+  for (const [owner, rows] of [...conversations])
+    for (const row of rows) {
+      const other = conversations.get(row.id) ?? []
+      if (other.some((c) => c.id === owner)) continue
+      const back = { ...row, id: owner, unread_count: 0 }
+      conversations.set(
+        row.id,
+        [...other, back].sort((a, b) => b.sendtime - a.sendtime),
+      )
+    }
   return {
     /** Friendships, by the two ids sorted and joined with ":". */
     friends: new Set([
@@ -114,31 +166,20 @@ function seed() {
       pair('10001', '10101'),
       pair('10001', '10103'),
       ...RUIS_FRIENDS.map((_, i) => pair('10120', String(10121 + i))),
+      ...CIRCLES.flatMap(({ member, friends }) => friends.map((friend) => pair(member, friend))),
     ]),
     /** Pending requests as "from>to". */
     requests: new Set(['10104>10001']),
-    messages: messagesSeed(),
+    messages,
     nextMessage: 100,
     /** Proposals a member hid, as "member>hidden". */
     hidden: new Set<string>(),
     /** Reports as "reporter>reported"; a second report of the same member is refused. */
     reports: new Map<string, string>(),
     /** Each member's conversations, newest first. */
-    conversations: new Map<string, Conversation[]>([
-      [
-        '10001',
-        [
-          { id: '10002', messagebody: 'See you at the survey meetup!', sendtime: NOW - 600, unread_count: 2 },
-          { id: '10101', messagebody: '[/VT]12[/VT]', sendtime: NOW - 7200, unread_count: 0 },
-          {
-            id: '10103',
-            messagebody: '[/F]/static/empty/moren.jpg[/F]',
-            sendtime: NOW - 86400,
-            unread_count: 1,
-          },
-        ],
-      ],
-    ]),
+    conversations,
+    /** The assistant's messages each member has not read yet. */
+    assistantUnread: new Map<string, number>([['10001', 2]]),
   }
 }
 
@@ -198,7 +239,7 @@ const TREE: Record<string, { title: string; data: Array<Record<string, string | 
 }
 
 function messagesSeed(): Message[] {
-  const at = (n: number) => NOW - n * 60
+  const at = (n: number) => now - n * 60
   return [
     { id: 1, from: '10002', to: '10001', body: 'Hi Mei!', images: '', vid: '', cite: null, sendtime: at(30) },
     {
@@ -244,6 +285,20 @@ function conversation(messages: readonly Message[], me: string, other: string): 
   return messages.filter(me === '1' && other === '0' ? broadcast : between).sort((a, b) => b.id - a.id)
 }
 
+/** What the member has not read: the conversations' unread messages and the assistant's apart. */
+export function unreadMessages(member: Member): { conversations: number; assistant: number } {
+  const { conversations, assistantUnread } = socialArea.data
+  const rows = conversations.get(member.id) ?? []
+  return {
+    conversations: rows.reduce((sum, c) => sum + c.unread_count, 0),
+    assistant: assistantUnread.get(member.id) ?? 0,
+  }
+}
+
+/** The friend requests waiting for the member's answer. */
+export const pendingRequests = (member: Member) =>
+  [...socialArea.data.requests].filter((r) => r.split('>')[1] === member.id).length
+
 /** Files a message at the top of both sides' conversation lists. */
 function touch(
   data: SocialData,
@@ -270,7 +325,8 @@ export function profile(member: Member): Profile {
     provincename: '',
     city: '',
     cityname: '',
-    regtime: NOW - 400 * 86400,
+    // Members joined on days of their own, within the last two years.
+    regtime: now - (30 + ((Number(member.id) * 37) % 700)) * DAY,
     user_info: '',
     orderstr: typeof member.orderstr === 'string' ? member.orderstr : member.nickname.toLowerCase(),
     surveynum: 0,
@@ -401,6 +457,10 @@ export const socialArea = defineArea({
     }),
     memberApi('loadChatPage', ({ body, member }) => {
       const other = peerOf(member.id, body.sendtouid)
+      // Opening a conversation reads it: its unread messages no longer count.
+      if (other === '1') data.assistantUnread.delete(member.id)
+      const opened = data.conversations.get(member.id)?.find((c) => c.id === other)
+      if (opened) opened.unread_count = 0
       const rows = page(conversation(data.messages, member.id, other), body)
         .reverse()
         .map((m) => {
@@ -416,7 +476,9 @@ export const socialArea = defineArea({
             cite: cited ? { messagebody: cited.body } : {},
           }
         })
-      return ok(rows, { isfriend: other === '0' ? 3 : friendState(data, member.id, other) })
+      // The assistant talks with everyone as a friend would: no request, no one-message limit.
+      const assistant = other === '0' || other === '1'
+      return ok(rows, { isfriend: assistant ? 3 : friendState(data, member.id, other) })
     }),
     memberApi('sendChatMessage', ({ body, al, member }) => {
       const other = peerOf(member.id, body.sendtouid)
@@ -501,7 +563,7 @@ export const socialArea = defineArea({
       for (let n = 1; n <= total; n++) {
         const [a, b] = n % 2 ? [from, to] : [to, from]
         const body = `Message ${n}`
-        const sendtime = NOW - (total - n) * 60
+        const sendtime = now - (total - n) * 60
         data.messages.push({
           id: data.nextMessage++,
           from: a,

@@ -3,6 +3,7 @@
  * shared: every area reads them and adds its own rows; everything else belongs to the area that owns it.
  */
 import type { HttpHandler } from 'msw'
+import { isEmail } from '../utils/account-shape.ts'
 import type { Texts } from './api.ts'
 
 export interface Member {
@@ -57,9 +58,24 @@ const MEMBERS: Member[] = [
   },
 ]
 
+export const DAY = 86400
+
+/**
+ * The moment a seed is made, to the minute: seeded dates lie around the day the stand-in runs, as a live
+ * server's would, not around the day the seed was written.
+ */
+export function seedNow(): number {
+  return Math.floor(Date.now() / 60000) * 60
+}
+
 /** Rows of the shared tables as fresh copies, so that what a request changed never reaches the next seed. */
 function addRows(members: readonly Member[], articles: Record<string, Article>): void {
-  for (const member of members) state.members.set(member.id, structuredClone(member))
+  for (const member of members) {
+    const row = structuredClone(member)
+    // The server keeps an address signed up with in `email`, as the account pages read it.
+    if (row.email === undefined && isEmail(row.showaccount)) row.email = row.showaccount
+    state.members.set(row.id, row)
+  }
   for (const [id, article] of Object.entries(articles)) state.articles.set(id, structuredClone(article))
 }
 

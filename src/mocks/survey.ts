@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw'
 import { userRecord } from './account.ts'
 import { api, fail, memberApi, ok, translated, type Texts } from './api.ts'
 import { FEED_SURVEYS } from './feed-seed.ts'
-import { state, defineArea } from './state.ts'
+import { DAY, seedNow, state, defineArea } from './state.ts'
 import { creditPoints } from './wallet.ts'
 
 const TEXTS = {
@@ -48,7 +48,8 @@ export const SURVEY_RESULTS: Record<string, Result> = {
       {
         id: 71,
         couponname: { cn: '问卷积分加成 10%', cnt: '問卷積分加成 10%', en: 'Survey bonus +10%' },
-        last_time: 1798675200,
+        // A coupon of a survey just finished runs for a month from the day the stand-in started.
+        last_time: seedNow() + 30 * DAY,
         points: 12,
       },
     ],

@@ -13,25 +13,26 @@ interface Referrals {
   totalcommission: number
 }
 
-/** A member who invites: a referral id of their own and a team to show. */
+/** A member of the hk market who invites: a referral id of their own and a team to show. */
 export const INVITER: Member = {
   id: '10020',
   loginaccess: 'access-10020',
-  nickname: 'Lin',
+  nickname: 'Hana',
   user_head: '/static/empty/moren.jpg',
-  showaccount: 'lin@example.com',
+  showaccount: 'hana@example.com',
   password: 'secret321',
   OSCODE: 'hk',
   LA: 'cnt',
   userguide: 1,
   isbasic: 1,
   pluid: '860020',
+  alipyAccount: 'hana@example.com',
 }
 
 const NAMES = ['Ada', '小雨', 'Bo', '阿明', 'Cleo', '佳佳', 'Dev', '子涵', 'Eli', '思远', 'Faye', '俊杰']
 
-/** Lin's team: 23 friends, three pages of the list's default size. */
-function linsTeam(): Referrals {
+/** Hana's team: 23 friends, three pages of the list's default size. */
+function hanasTeam(): Referrals {
   const friends = Array.from({ length: 23 }, (_, i) => ({
     user_head: i % 4 === 3 ? '/static/missing-avatar.png' : '/static/empty/moren.jpg',
     nickname: `${NAMES[i % NAMES.length]} ${i + 1}`,
@@ -44,7 +45,7 @@ function linsTeam(): Referrals {
 export const teamArea = defineArea({
   name: 'team',
   members: [INVITER],
-  seed: () => ({ teams: new Map<string, Referrals>([[INVITER.id, linsTeam()]]) }),
+  seed: () => ({ teams: new Map<string, Referrals>([[INVITER.id, hanasTeam()]]) }),
   handlers: (data) => [
     memberApi('getInvite', ({ member }) => {
       const team = data.teams.get(member.id)

@@ -1,8 +1,8 @@
 import { HttpResponse } from 'msw'
 import { api, fail, memberApi, ok, translated, type Texts } from './api.ts'
 import { socialArea } from './social.ts'
-import { defineArea, state, type Member } from './state.ts'
-import { SEED_COMMENTS, SEED_VOTES, VOTES_NOW, type SeedComment, type SeedVote } from './vote-seed.ts'
+import { defineArea, seedNow, state, type Member } from './state.ts'
+import { seedComments, seedVotes, type SeedComment, type SeedVote } from './vote-seed.ts'
 import { walletArea } from './wallet.ts'
 
 const TEXTS = {
@@ -60,9 +60,10 @@ interface VotesData {
 }
 
 function seed(): VotesData {
+  const at = seedNow()
   return {
-    votes: structuredClone(SEED_VOTES),
-    comments: structuredClone(SEED_COMMENTS),
+    votes: seedVotes(at),
+    comments: seedComments(at),
     nextVote: 901,
     nextOption: 90001,
     nextComment: 99001,
@@ -181,6 +182,15 @@ function walletOf(member: Member) {
   return walletArea.data.wallets.get(member.id)?.summary
 }
 
+/** The open votes as the home feed lists them, newest first: the same records the vote pages open. */
+export function feedVotes(member: Member | null) {
+  const { data } = votesArea
+  return data.votes
+    .filter(isOpen)
+    .sort((a, b) => b.created - a.created)
+    .map((vote) => ({ type: 'vote', ...card(data, vote, member) }))
+}
+
 /** Community votes: lists, ballots counted once per member, comments with their reactions, pins for points. */
 export const votesArea = defineArea<VotesData>({
   name: 'votes',
@@ -242,7 +252,7 @@ export const votesArea = defineArea<VotesData>({
         vid: vote.id,
         uid: member.id,
         content,
-        create_time: Math.max(now(), VOTES_NOW),
+        create_time: now(),
         commenttype: kind as SeedComment['commenttype'],
         likes: [],
         dislikes: [],
@@ -301,7 +311,7 @@ export const votesArea = defineArea<VotesData>({
         vote_type: pk ? '' : (body.vote_type as '1' | '2'),
         closed: false,
         last_time: lasttime,
-        created: Math.max(now(), VOTES_NOW),
+        created: now(),
         options: (texts as string[]).map((text) => ({ id: data.nextOption++, content: text, crowd: 0 })),
         crowd: 0,
         ballots: [],

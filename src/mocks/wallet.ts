@@ -1,5 +1,6 @@
 import { fail, memberApi, ok, translated, type Texts } from './api.ts'
-import { defineArea, type Member } from './state.ts'
+import { DAY, defineArea, seedNow, type Member } from './state.ts'
+import { INVITER } from './team.ts'
 
 const TEXTS = {
   applied: {
@@ -120,8 +121,20 @@ export const CN_MEMBER: Member = {
   subscribe: '0',
 }
 
-/** A fixed moment, so that every reset gives the same data: 2025-06-30 12:00 UTC. */
-const NOW = 1751284800
+/** A member of the tw market with points enough for every tile and a payout account. */
+export const TW_MEMBER: Member = {
+  id: '10030',
+  loginaccess: 'access-10030',
+  nickname: 'Yun',
+  user_head: '/static/empty/moren.jpg',
+  showaccount: 'yun@example.com',
+  password: 'secret654',
+  OSCODE: 'tw',
+  LA: 'cnt',
+  userguide: 1,
+  isbasic: 1,
+  alipyAccount: 'yun@example.com',
+}
 
 const CATEGORIES: Category[] = [
   'survey',
@@ -138,10 +151,10 @@ const CATEGORIES: Category[] = [
   'timeout',
 ]
 
-/** `count` point records, newest first, ending at a balance of `balance`. */
-function pointRecords(count: number, balance: number): PointRecord[] {
+/** `count` point records, newest first from `now`, ending at a balance of `balance`. */
+function pointRecords(now: number, count: number, balance: number): PointRecord[] {
   const records: PointRecord[] = []
-  let now = balance
+  let left = balance
   for (let i = 0; i < count; i++) {
     const category = CATEGORIES[i % CATEGORIES.length]
     const credit = category !== 'jianfen' && category !== 'timeout'
@@ -150,23 +163,38 @@ function pointRecords(count: number, balance: number): PointRecord[] {
       category,
       credit,
       points,
-      pointsNow: Math.round(now * 100) / 100,
-      updatetime: NOW - i * 5400,
+      pointsNow: Math.round(left * 100) / 100,
+      updatetime: now - i * 5400,
       explained: category === 'jianfen' && i % 2 === 1,
       survey: category === 'survey' ? 58000 + i : undefined,
     })
-    now += credit ? -points : points
+    left += credit ? -points : points
   }
   return records
 }
 
-const coupon = (cn: string, cnt: string, en: string, couponpoint: number, couponendtime: string): Coupon => ({
-  coupontitle: { cn, cnt, en },
-  couponpoint,
-  couponendtime,
-})
+const two = (n: number) => String(n).padStart(2, '0')
 
-function notices(from: number, to: number): Notice[] {
+/** A moment as the server writes it, "yyyy-mm-dd hh:MM" (UTC), or the date alone. */
+function writtenAt(seconds: number, withTime = true): string {
+  const d = new Date(seconds * 1000)
+  const date = `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
+  return withTime ? `${date} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}` : date
+}
+
+/** A coupon ending `days` days from `now` (before it when negative), at 23:59 unless `dateOnly`. */
+function coupon(
+  now: number,
+  [cn, cnt, en]: [string, string, string],
+  couponpoint: number,
+  days: number,
+  dateOnly = false,
+): Coupon {
+  const end = Math.floor(now / DAY + days) * DAY + DAY - 60
+  return { coupontitle: { cn, cnt, en }, couponpoint, couponendtime: writtenAt(end, !dateOnly) }
+}
+
+function notices(now: number, from: number, to: number): Notice[] {
   const list: Notice[] = []
   const types: Array<number | string | undefined> = [0, 1, '2', undefined, 5]
   for (let id = to, i = 0; id >= from; id--, i++)
@@ -179,7 +207,7 @@ function notices(from: number, to: number): Notice[] {
         cnt: `<p>第 ${id} 號通知：本週新增<strong>高分問卷</strong>，歡迎參與。</p>`,
         en: `<p>Notice ${id}: new <strong>high-reward surveys</strong> this week.</p>`,
       },
-      updatetime: NOW - i * 86400,
+      updatetime: now - i * 86400,
     })
   return list
 }
@@ -211,7 +239,32 @@ function emptyWallet(): MemberWallet {
   }
 }
 
+/** A wallet whose points came from surveys and a few sign-up offers, none spent yet. */
+function surveyWallet(now: number, points: number, records: number): MemberWallet {
+  const reg = Math.min(300, points)
+  return {
+    ...emptyWallet(),
+    summary: {
+      ...EMPTY_SUMMARY,
+      nowpoints: points,
+      exchangeAble: points,
+      total: points,
+      survey: points - reg,
+      reg,
+    },
+    records: pointRecords(now, records, points),
+    coupons: {
+      '1': [coupon(now, ['问卷积分加成 5%', '問卷積分加成 5%', 'Survey bonus +5%'], 30, 20)],
+      '2': [],
+      '3': [],
+    },
+    notices: notices(now, 1, 3),
+    priread: 1,
+  }
+}
+
 function seed() {
+  const now = seedNow()
   const wallets = new Map<string, MemberWallet>()
   wallets.set('10001', {
     summary: {
@@ -229,36 +282,36 @@ function seed() {
       others: 600,
       timeoutpoints: 120,
     },
-    records: pointRecords(320, 12350.5),
+    records: pointRecords(now, 320, 12350.5),
     redemptions: [
       {
         payout: 'paypal',
         status: 'exchanged',
         points: 2500,
         applyCash: '5.00',
-        updatetime: NOW - 40 * 86400,
+        updatetime: now - 40 * DAY,
       },
       {
         payout: 'paypal',
         status: 'exchanged',
         points: 5000,
         applyCash: '10.00',
-        updatetime: NOW - 90 * 86400,
+        updatetime: now - 90 * DAY,
       },
     ],
     coupons: {
       '1': [
-        coupon('问卷积分加成 10%', '問卷積分加成 10%', 'Survey bonus +10%', 50, '2025-12-31 23:59'),
-        coupon('周末双倍积分', '週末雙倍積分', 'Weekend double points', 100, '2025-09-30 23:59'),
-        coupon('新人奖励券', '新人獎勵券', 'Welcome coupon', 20, '2025-08-15'),
+        coupon(now, ['问卷积分加成 10%', '問卷積分加成 10%', 'Survey bonus +10%'], 50, 180),
+        coupon(now, ['周末双倍积分', '週末雙倍積分', 'Weekend double points'], 100, 90),
+        coupon(now, ['新人奖励券', '新人獎勵券', 'Welcome coupon'], 20, 45, true),
       ],
       '2': [
-        coupon('问卷积分加成 5%', '問卷積分加成 5%', 'Survey bonus +5%', 30, '2025-05-31 23:59'),
-        coupon('邀请奖励券', '邀請獎勵券', 'Referral coupon', 80, '2025-04-30 23:59'),
+        coupon(now, ['问卷积分加成 5%', '問卷積分加成 5%', 'Survey bonus +5%'], 30, -30),
+        coupon(now, ['邀请奖励券', '邀請獎勵券', 'Referral coupon'], 80, -60),
       ],
-      '3': [coupon('春节红包', '春節紅包', 'New Year bonus', 66, '2025-02-28 23:59')],
+      '3': [coupon(now, ['春节红包', '春節紅包', 'New Year bonus'], 66, -120)],
     },
-    notices: notices(113, 122),
+    notices: notices(now, 113, 122),
     priread: 118,
   })
   wallets.set('10002', {
@@ -271,17 +324,16 @@ function seed() {
       survey: 1100,
       reg: 140,
     },
-    records: pointRecords(6, 1240),
+    records: pointRecords(now, 6, 1240),
     redemptions: [],
     coupons: { '1': [], '2': [], '3': [] },
-    notices: notices(1, 2),
+    // More unread notices than a badge counts.
+    notices: notices(now, 1, 120),
     priread: 0,
   })
-  wallets.set(CN_MEMBER.id, {
-    ...emptyWallet(),
-    summary: { ...EMPTY_SUMMARY, nowpoints: 6000, exchangeAble: 6000, total: 6000, survey: 6000 },
-    records: pointRecords(4, 6000),
-  })
+  wallets.set(CN_MEMBER.id, surveyWallet(now, 6000, 4))
+  wallets.set(INVITER.id, surveyWallet(now, 9500.5, 12))
+  wallets.set(TW_MEMBER.id, surveyWallet(now, 8200, 8))
   return { wallets }
 }
 
@@ -302,6 +354,12 @@ const amount = (n: number) => n.toFixed(2)
 const summaryReply = (summary: Summary) =>
   Object.fromEntries(Object.entries(summary).map(([key, n]) => [key, amount(n)]))
 
+/** The system notices the member has not seen yet. */
+export function unreadNotices(member: Member): number {
+  const wallet = walletArea.data.wallets.get(member.id)
+  return wallet ? wallet.notices.filter((n) => n.id > wallet.priread).length : 0
+}
+
 /** The points summary that the server's user records carry as `bank`, for a member who has a wallet. */
 export function pointsSummary(member: Member): Record<string, string> | undefined {
   const wallet = walletArea.data.wallets.get(member.id)
@@ -314,11 +372,7 @@ function page<T>(list: readonly T[], body: Record<string, string>): T[] {
   return list.slice((number - 1) * size, number * size)
 }
 
-const writtenTime = (seconds: number) => {
-  const d = new Date(seconds * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:00`
-}
+const writtenTime = (seconds: number) => `${writtenAt(seconds)}:00`
 
 function pointRow(record: PointRecord, al: string) {
   return {
@@ -362,7 +416,7 @@ const round = (n: number) => Math.round(n * 100) / 100
 export const walletArea = defineArea({
   name: 'wallet',
   seed,
-  members: [CN_MEMBER],
+  members: [CN_MEMBER, TW_MEMBER],
   handlers: (data) => [
     memberApi('getUserpoints', ({ member }) => {
       return ok(summaryReply(walletOf(data, member).summary))

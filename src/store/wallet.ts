@@ -39,14 +39,11 @@ export const useWalletStore = defineStore('wallet', () => {
         const { ok, data } = outcome(reply)
         if (!ok || !data || typeof data !== 'object') return
         if (mine !== summaryAsked || asker !== session.accountId) return
-        // Every page asks again; balances that did not move change nothing, stored or drawn.
-        if (
-          JSON.stringify(data) === JSON.stringify(session.account?.bank) &&
-          Object.keys(summary.value).length
-        )
-          return
-        summary.value = data
-        session.update({ bank: data })
+        // Every page asks again: what did not move is left as it is. The card and the stored `bank` are
+        // weighed apart, since other pages store `bank` while the card still shows an older reply.
+        const text = JSON.stringify(data)
+        if (text !== JSON.stringify(summary.value)) summary.value = data
+        if (text !== JSON.stringify(session.account?.bank)) session.update({ bank: data })
       })
       .catch(() => {})
   }

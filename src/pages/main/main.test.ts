@@ -147,14 +147,17 @@ describe('a member’s status', () => {
       extimeoutpoints: 120,
       messcount: 4,
       mygameprizecount: 1,
-      newfrinum: 3,
+      newfrinum: 1,
       regprize: 50,
       regtask: 1,
       gamewalllink: 'https://games.example.com/wall',
       safeBottom: 34 + 60,
     })
-    expect(counter.ticket).toEqual([{ id: 31, couponname: 'Survey bonus +10%', last_time: 1767139200 }])
-    expect(wrapper.find('[data-key="message"] .nav__badge').text()).toBe('7')
+    expect(counter.ticket).toEqual([
+      { id: 31, couponname: 'Survey bonus +10%', last_time: expect.any(Number) },
+    ])
+    // Unread: four notices, two of the assistant's messages and three in conversations.
+    expect(wrapper.find('[data-key="message"] .nav__badge').text()).toBe('9')
     expect(wrapper.find('.step-guide').exists()).toBe(true)
     expect(mask.masked()).toBe(true)
 
@@ -191,7 +194,7 @@ describe('a member’s status', () => {
     fake().setOs('web')
     signIn(MEI, 1)
     const wrapper = await openMain()
-    expect(wrapper.find('[data-key="message"] .nav__badge').text()).toBe('7')
+    expect(wrapper.find('[data-key="message"] .nav__badge').text()).toBe('9')
     expect(showUpgradeDialog).not.toHaveBeenCalled()
   })
 

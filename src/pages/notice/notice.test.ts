@@ -74,7 +74,11 @@ describe('the notices page', () => {
     const wrapper = await openNotices()
     expect(useCounterStore().messcount).toBe(0)
     expect(shown(wrapper)).toEqual([122, 121, 120, 119, 118, 117, 116, 115, 114, 113])
-    expect(wrapper.find('.notice-card__time').text()).toMatch(/^2025-06-30 \d\d:00$/)
+    // The newest notice is of today, written as the page writes times.
+    const today = new Date()
+    const two = (n: number) => String(n).padStart(2, '0')
+    const day = `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`
+    expect(wrapper.find('.notice-card__time').text()).toMatch(new RegExp(`^${day} \\d\\d:\\d\\d$`))
   })
 
   it('dims the notices up to the stored marker', async () => {

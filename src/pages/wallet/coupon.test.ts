@@ -47,7 +47,9 @@ describe('the coupon lists', () => {
         .map((t) => t.text()),
     ).toEqual(['Survey bonus +10%', 'Weekend double points', 'Welcome coupon'])
     // Shown as the server sends it.
-    expect(tab(wrapper, 0).find('.coupon-card__time').text()).toBe('Expire date\u00a02025-12-31 23:59')
+    expect(tab(wrapper, 0).find('.coupon-card__time').text()).toMatch(
+      /^Expire date\u00a0\d{4}-\d\d-\d\d 23:59$/,
+    )
   })
 
   it('leaving at once asks for nothing', async () => {
