@@ -3,6 +3,7 @@
  * weekly bonus record, some of them short or wrongly typed as a careless server might send them. Plain
  * data, so that the components' test page can show them too.
  */
+import { standInNow } from './state.ts'
 
 export const SUPPLIER_SURVEY_LINK = 'https://supplier.example.com/entry?study=7781&src=app&sig=a=b'
 
@@ -151,15 +152,14 @@ export const FEED_VOTES = [
 ] as const satisfies ReadonlyArray<Record<string, unknown>>
 
 const HOUR = 3600
-// Recent to the hour the stand-in started, as a live marquee is.
-const STARTED = Math.floor(Date.now() / 1000 / HOUR) * HOUR
-const at = (hoursAgo: number) => STARTED - hoursAgo * HOUR
+// Recent to the hour of the stand-in's clock, as a live marquee is.
+const at = (hoursAgo: number) => Math.floor(standInNow() / HOUR) * HOUR - hoursAgo * HOUR
 
-export const FEED_REDEEMS = [
+export const feedRedeems = () => [
   { nickname: 'Lee', updatetime: at(1), points: 2500 },
   { nickname: '🦊Fox', updatetime: at(2), points: 5000, projectId: '' },
 ]
-export const FEED_JOINS = [
+export const feedJoins = () => [
   { nickname: '陳大文', updatetime: at(3), projectId: 501, title: 'Daily grocery habits' },
   { nickname: 'Amélie', updatetime: at(4), projectId: '503', title: 'Office software at work' },
 ]

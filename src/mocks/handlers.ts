@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
-import { resetShared, state, type StandInArea } from './state.ts'
+import { pinClock, resetShared, state, type StandInArea } from './state.ts'
 import { frameArea } from './frame.ts'
 import { mainArea } from './main.ts'
 import { screensArea } from './screens.ts'
@@ -48,9 +48,14 @@ export function resetStandIn(): void {
 export const RESET_PATH = '/__standin/reset'
 export const LOG_PATH = '/__standin/log'
 
-/** Routes of the tests: reset the data set, read the log of accepted requests. */
+/**
+ * Routes of the tests: reset the data set (`?now=` seconds pins its clock until the next reset), read the
+ * log of accepted requests.
+ */
 const control: HttpHandler[] = [
-  http.post(`*${RESET_PATH}`, () => {
+  http.post(`*${RESET_PATH}`, ({ request }) => {
+    const now = Number(new URL(request.url).searchParams.get('now'))
+    pinClock(Number.isInteger(now) && now > 0 ? now : null)
     resetStandIn()
     return HttpResponse.json({ ok: true })
   }),

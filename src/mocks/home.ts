@@ -1,5 +1,5 @@
 import { fail, api, memberApi, ok, translated, type Texts } from './api.ts'
-import { FEED_GAMES, FEED_JOINS, FEED_REDEEMS, FEED_SURVEYS } from './feed-seed.ts'
+import { FEED_GAMES, feedJoins, feedRedeems, FEED_SURVEYS } from './feed-seed.ts'
 import { defineArea, type Member } from './state.ts'
 import { feedVotes } from './votes.ts'
 
@@ -90,8 +90,8 @@ export const homeArea = defineArea<HomeState>({
       const { surveys, games } = data.feed
       const votes = feedVotes(member)
       return ok(undefined, {
-        redeem_list: FEED_REDEEMS,
-        join_list: FEED_JOINS,
+        redeem_list: feedRedeems(),
+        join_list: feedJoins(),
         surveylist: pageOf(surveys, page, size),
         votelist: pageOf(votes, page, size),
         ...(body.OSCODE === 'cn' ? {} : { gamelist: pageOf(games, page, size) }),

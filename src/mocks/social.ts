@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw'
 import { fail, memberApi, ok, translated, type Texts } from './api.ts'
-import { DAY, defineArea, seedNow, state, type Member } from './state.ts'
+import { DAY, defineArea, seedNow, standInNow, standInRandom, state, type Member } from './state.ts'
 
 const TEXTS = {
   requested: { cn: '好友申请已发送', cnt: '好友申請已發送', en: 'Friend request sent' },
@@ -423,7 +423,7 @@ export const socialArea = defineArea({
       )
       // Another set at every call, as the server proposes members at random.
       const shuffled = others
-        .map((m) => ({ m, key: Math.random() }))
+        .map((m) => ({ m, key: standInRandom() }))
         .sort((a, b) => a.key - b.key)
         .map(({ m }) => m)
       return ok(shuffled.slice(0, 4).map(friendRow))
@@ -500,7 +500,7 @@ export const socialArea = defineArea({
         images,
         vid: '',
         cite: cite ?? null,
-        sendtime: Math.floor(Date.now() / 1000),
+        sendtime: standInNow(),
       }
       data.messages.push(message)
       const preview = images && !text ? `[/F]${images}[/F]` : text

@@ -65,7 +65,27 @@ export const DAY = 86400
  * server's would, not around the day the seed was written.
  */
 export function seedNow(): number {
-  return Math.floor(Date.now() / 60000) * 60
+  return Math.floor(standInNow() / 60) * 60
+}
+
+let pinned: number | null = null
+let drawn = 0
+
+/** The stand-in's clock in seconds: the real one, or the moment a test pinned it to for pictures that never change. */
+export function standInNow(): number {
+  return pinned ?? Math.floor(Date.now() / 1000)
+}
+
+/** A random number, in the same sequence after each reset while the clock is pinned. */
+export function standInRandom(): number {
+  if (pinned === null) return Math.random()
+  drawn = (drawn * 1664525 + 1013904223) % 4294967296
+  return drawn / 4294967296
+}
+
+export function pinClock(seconds: number | null): void {
+  pinned = seconds
+  drawn = seconds ?? 0
 }
 
 /** Rows of the shared tables as fresh copies, so that what a request changed never reaches the next seed. */

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw'
 import { api, fail, memberApi, ok, translated, type Texts } from './api.ts'
 import { socialArea } from './social.ts'
-import { defineArea, seedNow, state, type Member } from './state.ts'
+import { defineArea, seedNow, standInNow, state, type Member } from './state.ts'
 import { seedComments, seedVotes, type SeedComment, type SeedVote } from './vote-seed.ts'
 import { walletArea } from './wallet.ts'
 
@@ -70,7 +70,7 @@ function seed(): VotesData {
   }
 }
 
-const now = () => Math.floor(Date.now() / 1000)
+const now = standInNow
 const isOpen = (vote: SeedVote) => !vote.closed && vote.last_time > now()
 const pinActive = (vote: SeedVote) => !!vote.pin && vote.pin.start <= now() && vote.pin.end > now()
 const pairKey = (a: string, b: string) => [a, b].sort().join(':')

@@ -1,5 +1,5 @@
 import { fail, memberApi, ok, translated, type Texts } from './api.ts'
-import { DAY, defineArea, seedNow, type Member } from './state.ts'
+import { DAY, defineArea, seedNow, standInNow, type Member } from './state.ts'
 import { INVITER } from './team.ts'
 
 const TEXTS = {
@@ -450,7 +450,7 @@ export const walletArea = defineArea({
         status: 'applying',
         points,
         applyCash: cash,
-        updatetime: Math.floor(Date.now() / 1000),
+        updatetime: standInNow(),
       })
       return ok(undefined, { tip: translated(TEXTS.applied, al) })
     }),
