@@ -153,3 +153,24 @@ for (const who of ['visitor', 'member'] as const) {
     }
   })
 }
+
+test.describe('popups that open by themselves', () => {
+  test('the tour over a member’s first main page, with the expiry reminder waiting behind it', async ({
+    page,
+  }) => {
+    await device(page, { ...MEI, userguide: 0 })
+    await open(page, 'pages/main/main')
+    await expect(page.locator('.step-tips')).toBeVisible()
+    await expect(page.locator('.popup-expire')).toBeVisible()
+    expect(await findings(page)).toEqual([])
+  })
+
+  test('the coupon popup that follows the expiry reminder', async ({ page }) => {
+    await device(page, MEI)
+    await open(page, 'pages/main/main')
+    await page.locator('.popup-expire .popup-sheet__close--below').click()
+    await expect(page.locator('.popup-reflow')).toBeVisible()
+    await page.waitForTimeout(700)
+    expect(await findings(page)).toEqual([])
+  })
+})
