@@ -154,6 +154,16 @@ for (const who of ['visitor', 'member'] as const) {
   })
 }
 
+test('the survey page’s list mode has no serious accessibility fault', async ({ page }) => {
+  await device(page, MEI)
+  await open(page, 'pages/survey/survey?t=10001&flg=c&sid=sid-done&OSCODE=hk')
+  await page.locator('.popup-finish .popup-finish__ok').click()
+  await page.locator('button[data-mode="list"]').click()
+  await expect(page.locator('.list-survey').first()).toBeVisible()
+  await page.waitForTimeout(700)
+  expect(await findings(page)).toEqual([])
+})
+
 test.describe('popups that open by themselves', () => {
   test('the tour over a member’s first main page, with the expiry reminder waiting behind it', async ({
     page,
