@@ -12,6 +12,19 @@ const locales = Object.keys(tables) as Locale[]
 const reference = tables['zh-Hant']
 const referenceKeys = Object.keys(reference)
 
+/** The app's own texts after the catalogue's: names read out for controls that show no word of their own. */
+const OWN_KEYS = [
+  'to_back',
+  'to_like',
+  'to_dislike',
+  'to_accept',
+  'to_refuse',
+  'to_hide',
+  'to_expand',
+  'to_gridview',
+  'to_listview',
+]
+
 const PLACEHOLDER = '[XXX]'
 const MARKUP = /<\/?[a-z][^>]*>/i
 
@@ -90,8 +103,10 @@ function unbalancedElements(text: string): string[] {
 }
 
 describe('catalogue keys', () => {
-  it.each(locales)('%s holds the 535 keys', (locale) => {
-    expect(Object.keys(tables[locale])).toHaveLength(535)
+  it.each(locales)('%s holds the 535 keys, then the own texts', (locale) => {
+    const keys = Object.keys(tables[locale])
+    expect(keys).toHaveLength(535 + OWN_KEYS.length)
+    expect(keys.slice(535)).toEqual(OWN_KEYS)
   })
 
   it.each(locales)('%s lists the keys of the fallback table in the same order', (locale) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatBadge, showBadge, type BadgeValue } from './badge'
+import { badgeLabel, formatBadge, showBadge, type BadgeValue } from './badge'
 
 describe('count badges', () => {
   it.each<[BadgeValue, string]>([
@@ -25,5 +25,14 @@ describe('count badges', () => {
 
   it('takes another maximum', () => {
     expect(formatBadge(10, 9)).toBe('9+')
+  })
+
+  it.each<[BadgeValue, string]>([
+    [0, 'Assistant'],
+    [undefined, 'Assistant'],
+    [3, 'Assistant 3'],
+    [120, 'Assistant 99+'],
+  ])('a control with the badge %j is named %j', (value, name) => {
+    expect(badgeLabel('Assistant', value)).toBe(name)
   })
 })

@@ -15,3 +15,9 @@ export function formatBadge(value: BadgeValue, max = 99): string {
   if (typeof value === 'number' && value > max) return `${max}+`
   return String(value)
 }
+
+/** A control's name followed by the count its badge shows, so that what is read out holds what is seen. */
+export function badgeLabel(name: string, value: BadgeValue, max = 99): string {
+  const count = formatBadge(value, max)
+  return count ? `${name} ${count}` : name
+}

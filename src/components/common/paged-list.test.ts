@@ -212,6 +212,31 @@ describe('paged-list', () => {
     expect(wrapper.text()).not.toContain('Oops')
   })
 
+  describe('what a screen reader meets', () => {
+    it('claims no feed role for the rows a host draws, and tells while a page loads', async () => {
+      const q = pendingQuery()
+      const { wrapper } = mountList({ query: q.query })
+      await settle()
+      const list = wrapper.get('.van-list')
+      expect(list.attributes('role')).toBeUndefined()
+      expect(list.attributes('aria-busy')).toBe('true')
+      await q.last().answer(rows(1, 2))
+      expect(list.attributes('aria-busy')).toBe('false')
+    })
+
+    it.each([
+      ['empty', (call: ReturnType<typeof pendingQuery>['calls'][number]) => call.answer([])],
+      ['error', (call: ReturnType<typeof pendingQuery>['calls'][number]) => call.fail()],
+    ])('does not read out the %s view’s picture, which its text says', async (_, end) => {
+      const q = pendingQuery()
+      const { wrapper } = mountList({ query: q.query })
+      await settle()
+      await end(q.last())
+      expect(wrapper.get('.van-empty img').attributes('alt')).toBe('')
+      expect(wrapper.get('.van-empty__description').text()).not.toBe('')
+    })
+  })
+
   it('falls back to "Failed to load" while the store has no text, and takes a text of the host first', async () => {
     const q = pendingQuery()
     const { wrapper } = mountList({ query: q.query })

@@ -83,6 +83,19 @@ describe('showing the page', () => {
     expect(row(wrapper, 'rate').exists()).toBe(false)
   })
 
+  it.each([
+    ['en', ['Enable Notifications', 'Receive survey email', 'Allow Others to Find Me', 'Show my homepage']],
+    ['zh-Hans', ['开启通知', '接收问卷邮件', '允许别人搜索到我', '公开我的主页']],
+  ] as const)('names each switch by its row’s title in %s', async (lang, names) => {
+    const wrapper = await openSettings()
+    locale.value = lang
+    await settle()
+    const rows = ['notify', 'isreciveSurvey', 'issearch', 'isopen']
+    expect(rows.map((name) => row(wrapper, name).find('[role="switch"]').attributes('aria-label'))).toEqual(
+      names,
+    )
+  })
+
   it('a refused privacy read leaves the switches off', async () => {
     server.use(http.post('*/Apph3/getprivacy', () => HttpResponse.json({ ret: 'error', tip: 'no' })))
     expect(privacyStates(await openSettings())).toEqual([false, false, false])
