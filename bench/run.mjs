@@ -156,7 +156,8 @@ async function main() {
   const width = Math.max(...rows.map((r) => r.name.length))
   console.log(`${'benchmark'.padEnd(width)}  ${'value'.padStart(10)}  ${'budget'.padStart(8)}`)
   for (const r of rows) {
-    const value = Number.isFinite(r.value) ? `${r.value.toFixed(r.unit === 'x' ? 2 : 1)} ${r.unit}` : 'n/a'
+    const digits = r.digits ?? (r.unit === 'x' ? 2 : 1)
+    const value = Number.isFinite(r.value) ? `${r.value.toFixed(digits)} ${r.unit}`.trim() : 'n/a'
     const budget = r.budget === undefined ? '' : `${r.budget} ${r.unit}`
     const mark = over.includes(r) ? '  OVER' : ''
     console.log(`${r.name.padEnd(width)}  ${value.padStart(10)}  ${budget.padStart(8)}${mark}`)

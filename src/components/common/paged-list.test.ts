@@ -114,7 +114,7 @@ describe('paged-list', () => {
     expect(q.calls).toHaveLength(2)
   })
 
-  it('asks for no further page while its rows are still being laid out, and looks again once they stand', async () => {
+  it('asks for no further page and draws no footer while its rows are still being laid out, and looks again once they stand', async () => {
     const q = pendingQuery()
     let placed = () => {}
     const Rows = defineComponent(() => {
@@ -130,9 +130,12 @@ describe('paged-list', () => {
     const looks = edges.observed()
     await reachEnd()
     expect(q.calls.map((c) => c.page)).toEqual([1])
+    // A footer drawn now would move down with every row placed.
+    expect(wrapper.find('.paged-list__more').exists()).toBe(false)
     placed()
     await settle()
     expect(edges.observed()).toBe(looks + 1)
+    expect(wrapper.find('.paged-list__more').exists()).toBe(true)
     await reachEnd()
     expect(q.calls.map((c) => c.page)).toEqual([1, 2])
     wrapper.unmount()

@@ -1,0 +1,62 @@
+// Cumulative layout shift of the main page's first 5 s at 390x844, for a visitor and for a member, the worst
+// of 5 loads at 1x and at 4x CPU slowdown (budget 0.05).
+import { signInOnDevice } from '../lib/member.mjs'
+
+const RUNS = 5
+const WATCH_MS = 5000
+const MEMBER = {
+  id: '10001',
+  accountId: 'uid_10001',
+  provider: 'email',
+  loginaccess: 'access-10001',
+  nickname: 'Mei',
+  userguide: 1,
+}
+
+/** Sums every shift not caused by input, from the first paint on, as the browser reports them. */
+function recordShifts() {
+  window.__shift = 0
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value
+  }).observe({ type: 'layout-shift', buffered: true })
+}
+
+async function once(browser, baseUrl, member, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  try {
+    const page = await context.newPage()
+    if (member) await signInOnDevice(page, MEMBER)
+    else await page.addInitScript(() => localStorage.setItem('guide-once', 'true'))
+    await page.addInitScript(recordShifts)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+    await page.goto(`${baseUrl}/Mobile/`, { waitUntil: 'commit' })
+    await page.waitForTimeout(WATCH_MS)
+    return await page.evaluate(() => window.__shift)
+  } finally {
+    await context.close()
+  }
+}
+
+export async function measure({ browser, baseUrl }) {
+  const rows = []
+  for (const [who, member] of [
+    ['visitor', false],
+    ['member', true],
+  ]) {
+    let worst = 0
+    for (const rate of [1, 4])
+      for (let i = 0; i < RUNS; i++) {
+        const v = await once(browser, baseUrl, member, rate)
+        console.log('SHIFT', who, rate, v.toFixed(4))
+        worst = Math.max(worst, v)
+      }
+    rows.push({
+      name: `main page layout shift, ${who} (worst of 1x and 4x)`,
+      value: worst,
+      unit: '',
+      budget: 0.05,
+    })
+  }
+  return rows
+}
