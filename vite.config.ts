@@ -5,6 +5,7 @@ import { postcssRpx } from './build/postcss-rpx.ts'
 import { postcssLocalFonts } from './build/postcss-local-fonts.ts'
 import { kitStyles } from './build/kit-styles.ts'
 import { preloadFirstScreen } from './build/preload-first-screen.ts'
+import { embeddedFontFiles } from './build/embedded-fonts.ts'
 import { missingSettings } from './src/config-defaults.ts'
 
 /** "/" on the dev and preview servers leads to the web build. */
@@ -40,14 +41,13 @@ export default defineConfig(({ mode }) => {
         new URL('./node_modules/vant/', import.meta.url).pathname,
       ),
       // Kept out of the entry script or its stylesheet, yet the first screen needs them.
-      preloadFirstScreen({ packages: ['axios'], fonts: ['CustomFont.woff2'] }),
+      preloadFirstScreen({ packages: ['ofetch', 'destr', 'ufo'], fonts: ['CustomFont.woff2'] }),
+      embeddedFontFiles(),
       rootRedirect(),
       ...(useStandIn ? [standInApi()] : []),
     ],
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
     css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
-    // The message tables parse faster as JSON text than as object literals.
-    json: { stringify: true },
     // The default minifier once inlined a call into `let e=n,t=t`, a run-time error; terser is the settled one.
     build: { target: 'es2020', chunkSizeWarningLimit: 800, minify: 'terser' },
   }

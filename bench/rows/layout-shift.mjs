@@ -46,15 +46,12 @@ export async function measure({ browser, baseUrl }) {
   ]) {
     let worst = 0
     for (const rate of [1, 4])
-      for (let i = 0; i < RUNS; i++) {
-        const v = await once(browser, baseUrl, member, rate)
-        console.log('SHIFT', who, rate, v.toFixed(4))
-        worst = Math.max(worst, v)
-      }
+      for (let i = 0; i < RUNS; i++) worst = Math.max(worst, await once(browser, baseUrl, member, rate))
     rows.push({
       name: `main page layout shift, ${who} (worst of 1x and 4x)`,
       value: worst,
       unit: '',
+      digits: 3,
       budget: 0.05,
     })
   }

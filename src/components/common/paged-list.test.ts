@@ -194,7 +194,8 @@ describe('paged-list', () => {
     const { wrapper } = mountList({ query: q.query, emptyImage: '/static/empty/vote.png' })
     await settle()
     await q.last().answer([])
-    expect(wrapper.text()).toContain('No data available')
+    // The view's code loads when a list first ends in it.
+    await vi.waitFor(() => expect(wrapper.text()).toContain('No data available'))
     expect(wrapper.find('.van-empty img').attributes('src')).toMatch(/\/static\/empty\/vote\.png$/)
     expect(wrapper.text()).not.toContain('No more content')
   })
@@ -205,7 +206,7 @@ describe('paged-list', () => {
     const { wrapper, shown } = mountList({ query: q.query })
     await settle()
     await q.last().fail()
-    expect(wrapper.text()).toContain('Oops~ the network dropped.')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('Oops~ the network dropped.'))
     expect(wrapper.find('.van-empty img').attributes('src')).toMatch(/\/static\/empty\/error\.png$/)
     await wrapper.find('.paged-list__reload').trigger('click')
     await settle()
