@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, inject, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { PullRefresh } from 'vant'
+import PullRefresh from './pull-refresh.vue'
 import { locale } from '@/messages'
 import { useCounterStore } from '@/store/counter'
 import { stubIntersections } from '@/test/page'

@@ -372,6 +372,19 @@ describe('placing without a pause, frame by frame', () => {
     expect(done).toHaveLength(1)
   })
 
+  it('leaves the frame that paints the first card to it: the next card is made only after that paint', async () => {
+    stepMs = 0
+    const { wrapper } = mountFall(cards(100, 50))
+    await settle()
+    expect(stages(wrapper)).toEqual(['1:'])
+    // The frame's callbacks, and the promises they settle, but not the tasks that follow its paint.
+    for (const callback of frames.splice(0)) callback(performance.now())
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(stages(wrapper)).toEqual(['1:'])
+    await settle()
+    expect(stages(wrapper)).toEqual(['1:', '2:'])
+  })
+
   it('on a fast device takes a card through all its steps in one frame, one card a frame', async () => {
     stepMs = 0
     const { wrapper, done } = mountFall(cards(100, 50, 50))
