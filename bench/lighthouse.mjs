@@ -66,6 +66,8 @@ async function main() {
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
+      // Chromium refuses to start its sandbox as root (a CI container).
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   })
   const rows = []
