@@ -157,6 +157,25 @@ describe('paged-list', () => {
     expect(asked).toEqual(pages)
   })
 
+  it('brings a scrolled list back to its start on a reload, and leaves one that never moved alone', async () => {
+    const q = pendingQuery()
+    const { wrapper } = mountList({ query: q.query })
+    await settle()
+    await q.last().answer(rows(1, 10))
+    const set = vi.fn()
+    Object.defineProperty(wrapper.element, 'scrollTop', { get: () => 0, set, configurable: true })
+    const reload = async () => {
+      void (wrapper.vm as unknown as { reload: () => Promise<unknown> }).reload()
+      await settle()
+      await q.last().answer(rows(1, 10))
+    }
+    await reload()
+    expect(set).not.toHaveBeenCalled()
+    await wrapper.trigger('scroll')
+    await reload()
+    expect(set).toHaveBeenCalledWith(0)
+  })
+
   it('shows no "no more" line when page 1 is the last', async () => {
     const q = pendingQuery()
     const { wrapper, shown } = mountList({ query: q.query })
