@@ -8,15 +8,13 @@ import zhHantText from './zh-Hant.json?raw'
 export type MessageKey = keyof typeof zhHantTable
 export type MessageTable = Record<MessageKey, string>
 
-const parsed = (text: string) => ({ default: JSON.parse(text) as MessageTable })
+const parsed = (text: string) => JSON.parse(text) as MessageTable
 
 // Every launch starts in zh-Hant, the fallback too: the other tables load after start-up.
-const tables = shallowReactive<Partial<Record<Locale, MessageTable>>>({
-  'zh-Hant': parsed(zhHantText).default,
-})
+const tables = shallowReactive<Partial<Record<Locale, MessageTable>>>({ 'zh-Hant': parsed(zhHantText) })
 const loaders: Record<Exclude<Locale, 'zh-Hant'>, () => Promise<{ default: MessageTable }>> = {
-  'zh-Hans': () => import('./zh-Hans.json?raw').then((m) => parsed(m.default)),
-  en: () => import('./en.json?raw').then((m) => parsed(m.default)),
+  'zh-Hans': () => import('./zh-Hans.json?raw').then((m) => ({ default: parsed(m.default) })),
+  en: () => import('./en.json?raw').then((m) => ({ default: parsed(m.default) })),
 }
 
 /** Where each table comes from; a test may put a failing loader here. */
