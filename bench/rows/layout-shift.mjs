@@ -13,11 +13,14 @@ const MEMBER = {
   userguide: 1,
 }
 
-/** Sums every shift not caused by input, from the first paint on, as the browser reports them. */
+/**
+ * Sums every shift from the first paint on, as the browser reports them. No input is given, and a page the
+ * driver emulates a phone for reads as having had some, so none is left out for it.
+ */
 function recordShifts() {
   window.__shift = 0
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value
+    for (const entry of list.getEntries()) window.__shift += entry.value
   }).observe({ type: 'layout-shift', buffered: true })
 }
 
