@@ -6,6 +6,7 @@ import { postcssLocalFonts } from './build/postcss-local-fonts.ts'
 import { kitStyles } from './build/kit-styles.ts'
 import { preloadFirstScreen } from './build/preload-first-screen.ts'
 import { contentSecurityPolicy } from './build/content-security-policy.ts'
+import { embeddedFontFiles } from './build/embedded-fonts.ts'
 import { missingSettings, PHONE_STAND_IN_MODE, STAND_IN_MARKER } from './src/config-defaults.ts'
 
 /** "/" on the dev and preview servers leads to the web build. */
@@ -57,7 +58,8 @@ export default defineConfig(({ mode }) => {
         new URL('./node_modules/vant/', import.meta.url).pathname,
       ),
       // Kept out of the entry script or its stylesheet, yet the first screen needs them.
-      preloadFirstScreen({ packages: ['axios'], fonts: ['CustomFont.woff2'] }),
+      preloadFirstScreen({ packages: ['ofetch', 'destr', 'ufo'], fonts: ['CustomFont.woff2'] }),
+      embeddedFontFiles(),
       rootRedirect(),
       contentSecurityPolicy(env),
       ...(useStandIn ? [standInApi()] : []),
@@ -68,8 +70,6 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173 },
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
     css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
-    // The message tables parse faster as JSON text than as object literals.
-    json: { stringify: true },
     // The default minifier once inlined a call into `let e=n,t=t`, a run-time error; terser is the settled one.
     build: { target: 'es2020', chunkSizeWarningLimit: 800, minify: 'terser' },
   }

@@ -4,6 +4,7 @@ import { build, preview } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import { chromiumPath } from './lib/chromium.mjs'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
@@ -19,18 +20,6 @@ const BARE_PORT = APP_PORT + 1
 // Names given on the command line pick the rows to run (file names in bench/rows, without ".mjs").
 const picked = process.argv.slice(2)
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.')
-}
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 async function buildAll() {
@@ -45,8 +34,8 @@ async function buildAll() {
   })
 }
 
-/** Gzip size of the JavaScript a page loads until it has rendered, read from the built files. */
-function jsBytes(urls, dir, base) {
+/** Gzip size of the files (scripts or stylesheets) a page loads until it has rendered, read from the built files. */
+function gzipBytes(urls, dir, base) {
   let total = 0
   for (const url of new Set(urls)) {
     const path = join(dir, new URL(url).pathname.slice(base.length))
@@ -61,7 +50,12 @@ async function firstRender(browser, url, selector, init) {
   const page = await context.newPage()
   if (init) await page.addInitScript(init)
   const scripts = []
-  page.on('response', (r) => r.request().resourceType() === 'script' && scripts.push(r.url()))
+  const styles = []
+  page.on('response', (r) => {
+    const type = r.request().resourceType()
+    if (type === 'script') scripts.push(r.url())
+    else if (type === 'stylesheet') styles.push(r.url())
+  })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url, { waitUntil: 'commit' })
@@ -77,8 +71,9 @@ async function firstRender(browser, url, selector, init) {
   const ms = await found.jsonValue()
   // What loads after the first render (the other languages' tables, later pages) is not the entry's.
   const loaded = [...scripts]
+  const styled = [...styles]
   await context.close()
-  return { ms, scripts: loaded }
+  return { ms, scripts: loaded, styles: styled }
 }
 
 /** The app is served with its own config, which brings the stand-in API; the bare page with none. */
@@ -115,6 +110,7 @@ async function main() {
     const app = []
     const bare = []
     let appScripts = []
+    let appStyles = []
     let bareScripts = []
     for (let i = 0; i < RUNS; i++) {
       const a = await firstRender(browser, `${appUrl}/Mobile/`, '[data-page] > *', guideOnce)
@@ -122,18 +118,30 @@ async function main() {
       app.push(a.ms)
       bare.push(b.ms)
       appScripts = a.scripts
+      appStyles = a.styles
       bareScripts = b.scripts
     }
-    const entryKb = jsBytes(appScripts, join(out, 'app'), '/Mobile/') / 1024
-    rows.push({ name: 'entry page JavaScript (gzip)', value: entryKb, unit: 'KB', budget: 160 })
+    const entryKb = gzipBytes(appScripts, join(out, 'app'), '/Mobile/') / 1024
+    rows.push({ name: 'entry page JavaScript (gzip)', value: entryKb, unit: 'KB', budget: 100 })
+    rows.push({
+      name: 'entry page stylesheets (gzip)',
+      value: gzipBytes(appStyles, join(out, 'app'), '/Mobile/') / 1024,
+      unit: 'KB',
+      budget: 20,
+    })
     rows.push({
       name: 'bare Vue + Vant page JavaScript (gzip)',
-      value: jsBytes(bareScripts, join(out, 'bare'), '/') / 1024,
+      value: gzipBytes(bareScripts, join(out, 'bare'), '/') / 1024,
       unit: 'KB',
     })
     rows.push({ name: 'first rendered page, 4x CPU (median)', value: median(app), unit: 'ms' })
     rows.push({ name: 'bare page first render, 4x CPU (median)', value: median(bare), unit: 'ms' })
-    rows.push({ name: 'first render / bare page', value: median(app) / median(bare), unit: 'x', budget: 1.5 })
+    rows.push({
+      name: 'first render / bare page (goal 1.3)',
+      value: median(app) / median(bare),
+      unit: 'x',
+      budget: 1.5,
+    })
 
     const rowDir = join(here, 'rows')
     for (const file of readdirSync(rowDir)
@@ -156,7 +164,8 @@ async function main() {
   const width = Math.max(...rows.map((r) => r.name.length))
   console.log(`${'benchmark'.padEnd(width)}  ${'value'.padStart(10)}  ${'budget'.padStart(8)}`)
   for (const r of rows) {
-    const value = Number.isFinite(r.value) ? `${r.value.toFixed(r.unit === 'x' ? 2 : 1)} ${r.unit}` : 'n/a'
+    const digits = r.digits ?? (r.unit === 'x' ? 2 : 1)
+    const value = Number.isFinite(r.value) ? `${r.value.toFixed(digits)} ${r.unit}`.trim() : 'n/a'
     const budget = r.budget === undefined ? '' : `${r.budget} ${r.unit}`
     const mark = over.includes(r) ? '  OVER' : ''
     console.log(`${r.name.padEnd(width)}  ${value.padStart(10)}  ${budget.padStart(8)}${mark}`)

@@ -74,6 +74,42 @@ test('a cold start asks for the first page of the feed once', async ({ page }) =
   expect((await feedCalls(page)).filter((c) => c.body.page === '1')).toHaveLength(1)
 })
 
+for (const [who, member] of [
+  ['a visitor', undefined],
+  ['a member', { id: '10001', userguide: 1 }],
+] as const) {
+  for (const rate of [1, 4]) {
+    test(`the first screen of ${who} does not move while it fills in, at ${rate}x CPU`, async ({ page }) => {
+      await device(page, member)
+      // Every shift from the first paint on, as the browser reports them: the test gives no input, and the
+      // driver's page reads as having had some, so none is left out for it.
+      await page.addInitScript(() => {
+        const seen: string[] = []
+        Object.assign(window, { shifts: seen })
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as Array<
+            PerformanceEntry & { value: number; sources?: Array<{ node?: Node }> }
+          >) {
+            const nodes = (entry.sources ?? []).map((s) => (s.node as Element | undefined)?.className ?? '?')
+            seen.push(`${entry.value.toFixed(4)} at ${Math.round(entry.startTime)} ms: ${nodes.join(' ')}`)
+          }
+        }).observe({ type: 'layout-shift', buffered: true })
+      })
+      const cdp = await page.context().newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+      await page.goto('/Mobile/')
+      await expect(page.locator(`${HOME} .home-tab__card`).first()).toBeVisible()
+      if (member) await expect(page.locator(`${HOME} .countdown-task__gift`).first()).toBeVisible()
+      // Page 1 placed, its end line drawn, the marquee filled.
+      await expect(page.locator(`${HOME} .paged-list__more`)).toBeVisible()
+      await expect(page.locator(`${HOME} .marquee`)).toContainText('2500')
+      const shifts = await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts)
+      const total = shifts.reduce((sum, line) => sum + Number(line.split(' ')[0]), 0)
+      expect(total, shifts.join('\n')).toBeLessThanOrEqual(0.05)
+    })
+  }
+}
+
 test('requests do not wait on the browser’s cookie store', async ({ page }) => {
   // A cookie store that never answers: a request that read a cookie before it went out would never go.
   await page.addInitScript(() => {

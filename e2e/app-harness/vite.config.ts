@@ -21,7 +21,7 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   optimizeDeps: {
     entries: ['index.html', 'signin.html'],
-    include: ['vue', 'vant', 'pinia', 'axios', 'dompurify'],
+    include: ['vue', 'vant', 'pinia', 'ofetch', 'dompurify'],
   },
   server: { host: '127.0.0.1', strictPort: false },
   logLevel: 'silent',

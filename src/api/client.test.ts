@@ -119,9 +119,26 @@ describe('post', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts)
   })
 
-  it('resolves an empty body as an empty object', async () => {
-    server.use(mswHttp.post('*/Apph3/x', () => new HttpResponse(null, { status: 200 })))
+  it.each([
+    ['an empty body', null],
+    ['a body that is not JSON', '<html>'],
+  ])('resolves %s as an empty object', async (_, text) => {
+    server.use(mswHttp.post('*/Apph3/x', () => new HttpResponse(text, { status: 200 })))
     await expect(post('/Apph3/x', {}, { login: false })).resolves.toEqual({})
+  })
+
+  it('gives up on a reply that has not come after 60 s, without a toast', async () => {
+    const toast = vi.spyOn(feedback, 'toast').mockImplementation(() => {})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(mswHttp.post('*/Apph3/x', () => new Promise<never>(() => {})))
+    const reply = post('/Apph3/x', {}, { login: false })
+    const settled = vi.fn()
+    reply.then(settled, settled)
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(settled).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1_000)
+    await expect(reply).rejects.toBeTruthy()
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it.each([

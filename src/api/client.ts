@@ -1,4 +1,4 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios'
+import type { $Fetch, FetchContext, FetchOptions } from 'ofetch'
 import { config, secrets } from '@/config'
 import { platform } from '@/platform'
 import { getCurrentAccount, getMarket, isVisitor, TOURIST } from '@/store/session'
@@ -34,8 +34,8 @@ export interface RequestOptions {
   login: boolean
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
+declare module 'ofetch' {
+  interface FetchOptions {
     custom?: RequestOptions
   }
 }
@@ -80,48 +80,80 @@ export function formEncode(body: Body): string {
   return params.toString()
 }
 
-function onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  request.headers.set('content-type', 'application/x-www-form-urlencoded')
-  const body = (typeof request.data === 'object' && request.data !== null ? request.data : {}) as Body
-  request.data = formEncode(withCommonFields(body, request.custom ?? { login: false }))
-  return request
+/** Every request: the form body with the common fields and the signature, as the account stands now. */
+function onRequest({ options }: FetchContext): void {
+  options.headers.set('content-type', 'application/x-www-form-urlencoded')
+  const body = (typeof options.body === 'object' && options.body !== null ? options.body : {}) as Body
+  options.body = formEncode(withCommonFields(body, options.custom ?? { login: false }))
+}
+
+/** Every reply that arrives: the server's error text shown once, the body as an object whatever it held. */
+function onResponse({ response }: FetchContext & { response: { _data?: unknown; ok: boolean } }): void {
+  // A failed status rejects the caller's promise, with no toast, as a failed transfer does.
+  if (!response.ok) return
+  const body = response._data && typeof response._data === 'object' ? (response._data as ApiReply) : {}
+  if (body.ret === 'error' && typeof body.tip === 'string' && body.tip) toast(body.tip)
+  response._data = body
+}
+
+/** A reply that is not JSON text reads as no fields at all. */
+function parseReply(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return {}
+  }
+}
+
+/** What the kit hands to `configureHttp`: the HTTP library, which makes request clients. */
+export interface HttpLibrary {
+  create(defaults: FetchOptions): $Fetch
+}
+
+/** The configured request client. */
+export interface HttpInstance {
+  /** Network time-out of every request, in ms. */
+  readonly timeout: number
+  /** Posts a body (form-encoded on its way) to a path of the API; resolves with the reply body. */
+  post<T>(path: string, body: Body, options: RequestOptions): Promise<ApiReply<T>>
 }
 
 /** Sets up the request client: base URL, time-out, the common fields and signature, the error toast. */
-export function configureHttp(instance: AxiosInstance): AxiosInstance {
-  instance.defaults.baseURL = config.apiBaseUrl
-  instance.defaults.timeout = config.timeouts.request
-  // The member's login travels in the body, never in cookies, so no XSRF token is read: in a browser with
-  // the asynchronous cookie store, that read held every same-origin request back until the page was idle.
-  instance.defaults.withXSRFToken = false
-  instance.interceptors.request.use(onRequest)
-  instance.interceptors.response.use((response) => {
-    const body = response.data && typeof response.data === 'object' ? (response.data as ApiReply) : {}
-    if (body.ret === 'error' && typeof body.tip === 'string' && body.tip) toast(body.tip)
-    return { ...response, data: body }
+export function configureHttp(library: HttpLibrary): HttpInstance {
+  const timeout = config.timeouts.request
+  // The member's login travels in the body, never in cookies; a post is never sent twice by itself.
+  const fetcher = library.create({
+    baseURL: config.apiBaseUrl,
+    timeout,
+    retry: 0,
+    parseResponse: parseReply,
+    onRequest,
+    onResponse,
   })
-  return instance
+  return {
+    timeout,
+    post: <T>(path: string, body: Body, custom: RequestOptions) =>
+      fetcher<ApiReply<T>>(path, { method: 'POST', body, custom }),
+  }
 }
 
-let client: Promise<AxiosInstance> | null = null
-let configureClient: (instance: AxiosInstance) => unknown = configureHttp
+let client: Promise<HttpInstance> | null = null
+let configureClient: (library: HttpLibrary) => HttpInstance = configureHttp
 
 /** The HTTP library's code, loaded apart from the first script; a test may put a failing loader here. */
-export const httpLibrary = { load: () => import('axios').then((module) => module.default) }
+export const httpLibrary = {
+  load: (): Promise<HttpLibrary> => import('ofetch').then((module) => module.ofetch),
+}
 
 /**
  * The one request client of the app's API, created and configured once. The HTTP library loads apart
  * from the first script, so the first page draws without waiting for it; requests wait instead. A load
  * that failed (offline at first open, a new deployment) is tried again by the next request.
  */
-export function httpClient(configure?: (instance: AxiosInstance) => unknown): Promise<AxiosInstance> {
+export function httpClient(configure?: (library: HttpLibrary) => HttpInstance): Promise<HttpInstance> {
   if (configure) configureClient = configure
   if (!client) {
-    const loading = httpLibrary.load().then((axios) => {
-      const instance = axios.create()
-      configureClient(instance)
-      return instance
-    })
+    const loading = httpLibrary.load().then((library) => configureClient(library))
     client = loading
     loading.catch(() => {
       if (client === loading) client = null
@@ -137,8 +169,7 @@ export async function post<T = unknown>(
   options: RequestOptions,
 ): Promise<ApiReply<T>> {
   const http = await httpClient()
-  const response = await http.post<ApiReply<T>>(path, body, { custom: options })
-  return response.data
+  return http.post<T>(path, body, options)
 }
 
 /** The login flag of a call at the moment it is sent; `asked` is the caller's, read for 'caller' calls only. */

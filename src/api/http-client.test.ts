@@ -32,7 +32,7 @@ describe('loading the HTTP library', () => {
     process.off('unhandledRejection', unhandled)
     expect(unhandled).not.toHaveBeenCalled()
     const instance = await httpClient()
-    expect(instance.defaults.timeout).toBe(60000)
+    expect(instance.timeout).toBe(60000)
     expect(load).toHaveBeenCalledTimes(2)
   })
 

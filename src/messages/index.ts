@@ -1,16 +1,20 @@
 import { ref, shallowReactive, type App } from 'vue'
 import { config, type Locale } from '@/config'
 import { platform } from '@/platform'
-import zhHant from './zh-Hant.json'
+import type zhHantTable from './zh-Hant.json'
+// As text: the engine parses JSON text much faster than a script's object literal of the same table.
+import zhHantText from './zh-Hant.json?raw'
 
-export type MessageKey = keyof typeof zhHant
+export type MessageKey = keyof typeof zhHantTable
 export type MessageTable = Record<MessageKey, string>
 
+const parsed = (text: string) => JSON.parse(text) as MessageTable
+
 // Every launch starts in zh-Hant, the fallback too: the other tables load after start-up.
-const tables = shallowReactive<Partial<Record<Locale, MessageTable>>>({ 'zh-Hant': zhHant })
+const tables = shallowReactive<Partial<Record<Locale, MessageTable>>>({ 'zh-Hant': parsed(zhHantText) })
 const loaders: Record<Exclude<Locale, 'zh-Hant'>, () => Promise<{ default: MessageTable }>> = {
-  'zh-Hans': () => import('./zh-Hans.json'),
-  en: () => import('./en.json'),
+  'zh-Hans': () => import('./zh-Hans.json?raw').then((m) => ({ default: parsed(m.default) })),
+  en: () => import('./en.json?raw').then((m) => ({ default: parsed(m.default) })),
 }
 
 /** Where each table comes from; a test may put a failing loader here. */

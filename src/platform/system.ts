@@ -66,7 +66,9 @@ function deviceId(texts: TextStore): string {
 }
 
 export function webSystem(texts: TextStore): SystemService {
-  let safeArea: SafeAreaInsets | undefined
+  // Read while the page is still empty: the probe's computed style costs a style pass of the whole page.
+  let safeArea: SafeAreaInsets | undefined =
+    typeof document !== 'undefined' && document.body ? readSafeArea() : undefined
   return {
     info(): SystemInfo {
       return {

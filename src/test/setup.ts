@@ -9,6 +9,7 @@ import { httpClient } from '@/api/client'
 import { loadAllLocales, locale } from '@/messages'
 import { config } from '@/config'
 import { resetStack } from '@/runtime/stack'
+import { resetFirstCard } from '@/components/home/first-card'
 
 export const server = setupServer(...handlers)
 
@@ -28,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   server.resetHandlers()
   resetStack()
+  resetFirstCard()
 })
 afterAll(() => server.close())
 

@@ -1,25 +1,32 @@
 import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  allowMultipleToast,
-  closeDialog,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import type { ToastWrapperInstance } from 'vant'
 import { holdBackKey } from '@/runtime/popups'
 
-// The loading mask and a tip are separate toasts, so hiding one never takes the other along.
-allowMultipleToast(true)
+type KitFunctions = typeof import('./kit-functions')
+let kit: KitFunctions | null = null
+let kitLoading: Promise<KitFunctions> | null = null
+
+/** The kit's functions, loaded once when first wanted; a load that failed is tried again next time. */
+function loadKit(): Promise<KitFunctions> {
+  kitLoading ??= import('./kit-functions').then((loaded) => (kit = loaded))
+  kitLoading.catch(() => (kitLoading = null))
+  return kitLoading
+}
+
+/** Runs `use` with the kit's functions: at once once they are there, else when they have come, in order. */
+function withKit(use: (kit: KitFunctions) => void): void {
+  if (kit) return use(kit)
+  loadKit().then(use, () => {})
+}
 
 let tipShown: ToastWrapperInstance | null = null
 
 /** A plain toast of a text for the member; it replaces the tip shown before it, never a mask. */
 export function toast(message: string): void {
-  tipShown?.close()
-  tipShown = showToast({ message, wordBreak: 'break-word' })
+  withKit(({ showToast }) => {
+    tipShown?.close()
+    tipShown = showToast({ message, wordBreak: 'break-word' })
+  })
 }
 
 /** One screen's hold on the loading mask. */
@@ -30,6 +37,7 @@ export interface Mask {
 
 const holds = new Set<Mask>()
 let maskShown: ToastWrapperInstance | null = null
+let maskText = ''
 
 /**
  * Masks the screen with the loading toast while an action waits on the server. Each caller closes only
@@ -44,8 +52,14 @@ export function showMask(message: string): Mask {
     },
   }
   holds.add(hold)
+  maskText = message
   if (maskShown) maskShown.message = message
-  else maskShown = showLoadingToast({ message, forbidClick: true, duration: 0 })
+  else
+    withKit(({ showLoadingToast }) => {
+      // Lifted, or shown by an earlier hold, before the kit had come.
+      if (!holds.size || maskShown) return
+      maskShown = showLoadingToast({ message: maskText, forbidClick: true, duration: 0 })
+    })
   return hold
 }
 
@@ -69,17 +83,19 @@ export interface DialogTexts {
  * Shows a dialog of the UI kit until its buttons or the back key answer it: true for its confirm button.
  * The back key closes it as its cancel would, instead of leaving the page under it.
  */
-function answered(open: () => Promise<unknown>): Promise<boolean> {
+function answered(open: (kit: KitFunctions) => Promise<unknown>): Promise<boolean> {
   return new Promise((resolve) => {
     const release = holdBackKey(() => {
-      closeDialog()
+      kit?.closeDialog()
       resolve(false)
     })
     const settle = (confirmed: boolean) => {
       release()
       resolve(confirmed)
     }
-    open().then(
+    // At once when the kit is there: the kit's one dialog is then the one this question opened.
+    const opened = kit ? open(kit) : loadKit().then(open)
+    opened.then(
       () => settle(true),
       () => settle(false),
     )
@@ -91,7 +107,7 @@ function answered(open: () => Promise<unknown>): Promise<boolean> {
  * key closed it. It outlives the screen that opened it.
  */
 export function acknowledged({ title, message, confirm, confirmColor }: DialogTexts): Promise<boolean> {
-  return answered(() =>
+  return answered(({ showDialog }) =>
     showDialog({
       title,
       message,
@@ -109,7 +125,7 @@ export async function notice(texts: DialogTexts): Promise<void> {
 
 /** A question with a cancel and a confirm button: true when the member confirms. */
 export function ask({ title, message, confirm, cancel }: DialogTexts): Promise<boolean> {
-  return answered(() =>
+  return answered(({ showConfirmDialog }) =>
     showConfirmDialog({
       title,
       message,
@@ -125,7 +141,8 @@ export function ask({ title, message, confirm, cancel }: DialogTexts): Promise<b
  * chosen, or null when the member cancels, taps beside it or presses the back key. It outlives the
  * screen that opened it, as the kit's dialogs do.
  */
-export function chooseAction(entries: string[], cancel: string): Promise<number | null> {
+export async function chooseAction(entries: string[], cancel: string): Promise<number | null> {
+  const { ActionSheet } = kit ?? (await loadKit())
   return new Promise((resolve) => {
     const shown = ref(true)
     let answer: number | null = null

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, inject, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { PullRefresh } from 'vant'
+import PullRefresh from './pull-refresh.vue'
 import { locale } from '@/messages'
 import { useCounterStore } from '@/store/counter'
 import { stubIntersections } from '@/test/page'
@@ -114,7 +114,7 @@ describe('paged-list', () => {
     expect(q.calls).toHaveLength(2)
   })
 
-  it('asks for no further page while its rows are still being laid out, and looks again once they stand', async () => {
+  it('asks for no further page and draws no footer while its rows are still being laid out, and looks again once they stand', async () => {
     const q = pendingQuery()
     let placed = () => {}
     const Rows = defineComponent(() => {
@@ -130,9 +130,12 @@ describe('paged-list', () => {
     const looks = edges.observed()
     await reachEnd()
     expect(q.calls.map((c) => c.page)).toEqual([1])
+    // A footer drawn now would move down with every row placed.
+    expect(wrapper.find('.paged-list__more').exists()).toBe(false)
     placed()
     await settle()
     expect(edges.observed()).toBe(looks + 1)
+    expect(wrapper.find('.paged-list__more').exists()).toBe(true)
     await reachEnd()
     expect(q.calls.map((c) => c.page)).toEqual([1, 2])
     wrapper.unmount()
@@ -152,6 +155,25 @@ describe('paged-list', () => {
     expect(shown()).toHaveLength(made)
     await more()
     expect(asked).toEqual(pages)
+  })
+
+  it('brings a scrolled list back to its start on a reload, and leaves one that never moved alone', async () => {
+    const q = pendingQuery()
+    const { wrapper } = mountList({ query: q.query })
+    await settle()
+    await q.last().answer(rows(1, 10))
+    const set = vi.fn()
+    Object.defineProperty(wrapper.element, 'scrollTop', { get: () => 0, set, configurable: true })
+    const reload = async () => {
+      void (wrapper.vm as unknown as { reload: () => Promise<unknown> }).reload()
+      await settle()
+      await q.last().answer(rows(1, 10))
+    }
+    await reload()
+    expect(set).not.toHaveBeenCalled()
+    await wrapper.trigger('scroll')
+    await reload()
+    expect(set).toHaveBeenCalledWith(0)
   })
 
   it('shows no "no more" line when page 1 is the last', async () => {
@@ -191,7 +213,8 @@ describe('paged-list', () => {
     const { wrapper } = mountList({ query: q.query, emptyImage: '/static/empty/vote.png' })
     await settle()
     await q.last().answer([])
-    expect(wrapper.text()).toContain('No data available')
+    // The view's code loads when a list first ends in it.
+    await vi.waitFor(() => expect(wrapper.text()).toContain('No data available'))
     expect(wrapper.find('.van-empty img').attributes('src')).toMatch(/\/static\/empty\/vote\.png$/)
     expect(wrapper.text()).not.toContain('No more content')
   })
@@ -202,7 +225,7 @@ describe('paged-list', () => {
     const { wrapper, shown } = mountList({ query: q.query })
     await settle()
     await q.last().fail()
-    expect(wrapper.text()).toContain('Oops~ the network dropped.')
+    await vi.waitFor(() => expect(wrapper.text()).toContain('Oops~ the network dropped.'))
     expect(wrapper.find('.van-empty img').attributes('src')).toMatch(/\/static\/empty\/error\.png$/)
     await wrapper.find('.paged-list__reload').trigger('click')
     await settle()

@@ -135,6 +135,33 @@ describe('u-waterfall', () => {
     expect(done).toEqual([{ columnHeights: [350, 300], newData: cards(300, 100, 100, 100, 50) }])
   })
 
+  it('fills empty columns without measuring them, and measures the columns after that only to choose one', async () => {
+    const measured: string[] = []
+    const byCards = vi.mocked(HTMLElement.prototype.getBoundingClientRect).getMockImplementation()!
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+      if (this.classList.contains('u-waterfall__column')) measured.push(this.id)
+      return byCards.call(this)
+    })
+    const list = cards(300, 100, 100)
+    // No placement events listened to, and a head drawn above each column's cards.
+    const wrapper = mount(UWaterfall as Component, {
+      props: { modelValue: list, idKey: 'proid', addTime: 0 },
+      slots: {
+        default: ({ item }: { item: Card }) =>
+          h('div', { class: 'card', 'data-h': item.h }, String(item.proid)),
+        head: ({ colIndex }: { colIndex: number }) => h('i', { class: 'head' }, `head ${colIndex}`),
+      },
+      attachTo: document.body,
+    })
+    await until(() => wrapper.findAll('.card').length === 3)
+    await until(() => measured.length >= 2, 20)
+    expect(measured).toEqual(['u-column-0', 'u-column-1'])
+    expect(wrapper.findAll('.u-waterfall__column').map((c) => c.text())).toEqual(
+      ['head 0', 'head 1'].map((head, at) => head + (at === 0 ? '1' : '23')),
+    )
+    wrapper.unmount()
+  })
+
   it('queues a page that comes while the one before is still being placed, in the same generation', async () => {
     const { list, columns, placed } = mountFall(cards(100, 100, 100), { addTime: 1 })
     await until(() => placed() >= 1)
@@ -343,6 +370,19 @@ describe('placing without a pause, frame by frame', () => {
     await frame()
     expect(stages(wrapper)).toEqual(['1:', '2:'])
     expect(done).toHaveLength(1)
+  })
+
+  it('leaves the frame that paints the first card to it: the next card is made only after that paint', async () => {
+    stepMs = 0
+    const { wrapper } = mountFall(cards(100, 50))
+    await settle()
+    expect(stages(wrapper)).toEqual(['1:'])
+    // The frame's callbacks, and the promises they settle, but not the tasks that follow its paint.
+    for (const callback of frames.splice(0)) callback(performance.now())
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(stages(wrapper)).toEqual(['1:'])
+    await settle()
+    expect(stages(wrapper)).toEqual(['1:', '2:'])
   })
 
   it('on a fast device takes a card through all its steps in one frame, one card a frame', async () => {

@@ -124,6 +124,42 @@ describe('the feed asked for ahead', () => {
   })
 })
 
+describe('a start on the home feed', () => {
+  const bonusCalls = () => state.log.filter((r) => r.path === '/Apph3/getinfoperweek')
+  afterEach(() => void takeHomePageEarly({ page: 0, pagesize: 0 }, false, ''))
+
+  const EMPTY = { ret: 'success', redeem_list: [], join_list: [], surveylist: [], votelist: [], gamelist: [] }
+  it.each([
+    ['its first cards', null],
+    ['an empty page', () => HttpResponse.json(EMPTY)],
+    ['a failed page', () => HttpResponse.error()],
+  ])(
+    'handles a member’s status and asks for the weekly bonus only after page 1 ends in %s',
+    async (_, answer) => {
+      signIn(MEI, 1)
+      let release = () => {}
+      const held = new Promise<void>((resolve) => (release = resolve))
+      server.use(
+        mswHttp.post('*/Apph3/homePage', async ({ request }) => {
+          if (new URLSearchParams(await request.clone().text()).get('page') !== '1') return undefined
+          await held
+          return answer ? answer() : undefined
+        }),
+      )
+      warmMainPage({})
+      const wrapper = await openMain()
+      await settle()
+      // The status has been asked for and answered, yet nothing of it is applied while the feed waits.
+      expect(statusCalls()).toHaveLength(1)
+      expect(wrapper.find('[data-key="message"] .nav__badge').exists()).toBe(false)
+      expect(bonusCalls()).toHaveLength(0)
+      release()
+      await vi.waitFor(() => expect(wrapper.find('[data-key="message"] .nav__badge').text()).toBe('9'))
+      expect(bonusCalls().length).toBeGreaterThan(0)
+    },
+  )
+})
+
 describe('the intro hand-over', () => {
   it('relaunches the intro while "guide-once" is unset and never shows the tabs', async () => {
     platform.storage.remove('guide-once')

@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { outcome } from '@/api/client'
 import { getAppStatus, type AppStatus } from '@/api/main'
 import { askFirstFeedPageEarly } from '@/components/home/feed-rules'
+import { afterFirstCard, holdForFirstCard } from '@/components/home/first-card'
 import { useI18n } from '@/messages'
 import { platform } from '@/platform'
 import { isWebUrl } from '@/platform/url'
@@ -25,6 +26,7 @@ export const INTRO_PAGE = '/pages/other/lead'
 export function warmMainPage(query: Record<string, string>): boolean {
   if (!platform.storage.get(GUIDE_ONCE) || tabIndex(query.tab) !== 0) return false
   askFirstFeedPageEarly()
+  holdForFirstCard()
   return true
 }
 
@@ -133,7 +135,9 @@ export function useMainPage() {
     const read = session.account
     const visitor = isVisitor(read)
     getAppStatus()
-      .then((reply) => {
+      // Sent at once; handled once the feed's first card stands, which it would otherwise hold back.
+      .then(async (reply) => {
+        await afterFirstCard()
         // A reply for a page that has gone, or for an account switched away from since, is stale.
         if (!alive || (read?.accountId ?? '') !== session.accountId) return unmask()
         const { ok, data } = outcome(reply)

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { uploadImage } from '@/api/account'
 import { outcome } from '@/api/client'
 import {
@@ -53,10 +53,18 @@ export function usePrivateChat(list: () => ChatList | null | undefined) {
   const market = computed(() => getMarket())
 
   function open(user: string | undefined) {
+    confirmed = null
     other.value = readSummary(parseJsonRecord(user))
     const id = other.value?.id
     if (id && id !== '1') void confirmName(id)
   }
+
+  /** The other side's name as the server gave it, once it has. */
+  let confirmed: string | null = null
+  const named = (list: ChatItem[], nickname: string) =>
+    list.some((row) => !row.isMe && row.name !== nickname)
+      ? list.map((row) => (row.isMe || row.name === nickname ? row : { ...row, name: nickname }))
+      : list
 
   /** A link can name anyone: the other side's name is the server's once it answers, the link's until then. */
   async function confirmName(id: string) {
@@ -64,11 +72,14 @@ export function usePrivateChat(list: () => ChatList | null | undefined) {
     if (!reply || !outcome(reply).ok) return
     const nickname = reply.userinfo?.nickname
     if (typeof nickname !== 'string' || !other.value || other.value.id !== id) return
+    confirmed = nickname
     other.value = { ...other.value, nickname }
-    rows.value = rows.value.map((row) =>
-      row.isMe || row.name === nickname ? row : { ...row, name: nickname },
-    )
+    rows.value = named(rows.value, nickname)
   }
+  // A page asked for before the name came is placed after it, under the name the link gave.
+  watch(rows, (list) => {
+    if (confirmed !== null && named(list, confirmed) !== list) rows.value = named(list, confirmed)
+  })
 
   const peer = () => ({ nickname: other.value?.nickname ?? '', user_head: other.value?.user_head ?? '' })
 
