@@ -9,6 +9,9 @@ const MEI = { id: '10001', userguide: 1 }
 const NOW = new Date('2026-12-01T10:00:00+08:00')
 const json = (value: unknown) => encodeURIComponent(JSON.stringify(value))
 
+/** Texts that show the server's host, which moves with the port the tests are served on. */
+const HOST_TEXTS = ['.collect__host', '[data-row="website"] .setting__value']
+
 interface Look {
   name: string
   link: string
@@ -135,6 +138,7 @@ test.describe('every page looks as before', () => {
       await expect(page).toHaveScreenshot(`${look.name}.png`, {
         animations: 'disabled',
         caret: 'hide',
+        mask: HOST_TEXTS.map((selector) => page.locator(selector)),
       })
     })
   }
