@@ -1,6 +1,5 @@
 import { config } from '@/config'
 import { phoneConfig, phoneSecrets } from '@/config-phone'
-import { Capacitor } from '@capacitor/core'
 import { phoneAdvertising } from './advertising'
 import { phoneAlbum } from './album.phone'
 import { phoneApp } from './app'
@@ -35,15 +34,16 @@ import { phoneSystem, readPhoneFacts, type OsName } from './system'
 import type { Platform } from './types'
 import { phoneWechat } from './wechat.phone'
 import { createWebPlatform } from './web'
-import { splashPlugin, statusBarPlugin } from './plugins'
+import { capacitorCore, splashPlugin, statusBarPlugin } from './plugins'
 
 /**
  * The platform inside the Android and iOS apps. Each native service replaces the browser's one; a service
  * without a line here works as in the web build, which the phone's web view runs as it is (storage, locale,
  * the alert and the native views drawn in the page).
- * Plugins are imported where they are used, so none of them loads before it is needed.
+ * Plugins are loaded through plugins.ts when first used, so none of them loads before it is needed.
  */
 export async function createPhonePlatform(): Promise<Platform> {
+  const { Capacitor } = await capacitorCore()
   const os: OsName = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
   const web = createWebPlatform()
   const texts = guardedLocalStorage()
