@@ -74,4 +74,17 @@ describe('plugin loaders', () => {
     await expect(first.openInStore()).resolves.toBe('StoreLauncher.openInStore')
     expect(await plugins.ownPlugin('StoreLauncher')()).toBe(first)
   })
+
+  it('loads a plugin again after a load of it failed', async () => {
+    vi.resetModules()
+    let failures = 1
+    vi.doMock('@capacitor/share', () => {
+      if (failures-- > 0) throw new Error('chunk not loaded')
+      return { Share: nativeLike('Share') }
+    })
+    const { sharePlugin } = await import('./plugins')
+    await expect(sharePlugin()).rejects.toThrow()
+    const share = (await sharePlugin()) as unknown as Record<string, () => Promise<string>>
+    await expect(share.getInfo()).resolves.toBe('Share.getInfo')
+  })
 })
