@@ -21,6 +21,7 @@ const phonePlugins = [
   '@capacitor-mlkit/*',
   'capacitor-native-settings',
 ]
+// A selector's regex ends at its first slash, so the one inside is written as an escape.
 const phonePluginSource =
   '/^(@capacitor|@capgo|@capawesome|@capacitor-community|@capacitor-mlkit)\\u002F|^capacitor-native-settings$/'
 const loadPluginsThere = 'Phone plugins are loaded through src/platform/plugins.ts.'
@@ -167,6 +168,7 @@ export default tseslint.config(
     settings: {
       'import-x/extensions': ['.ts', '.js'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      // Relative imports only; the layer reaches its own modules no other way.
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js'] })],
     },
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
