@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 
 /** The stand-in API is for the dev and preview servers and the tests only. */
 const standInOnly = [
@@ -11,6 +12,47 @@ const standInOnly = [
     message: 'Only the servers and the tests use the stand-in API.',
   },
 ]
+/** The phone's plugins: loaded by src/platform/plugins.ts only, and used by the services' phone sides. */
+const phonePlugins = [
+  '@capacitor/*',
+  '@capgo/*',
+  '@capawesome/*',
+  '@capacitor-community/*',
+  '@capacitor-mlkit/*',
+  'capacitor-native-settings',
+]
+// A selector's regex ends at its first slash, so the one inside is written as an escape.
+const phonePluginSource =
+  '/^(@capacitor|@capgo|@capawesome|@capacitor-community|@capacitor-mlkit)\\u002F|^capacitor-native-settings$/'
+const loadPluginsThere = 'Phone plugins are loaded through src/platform/plugins.ts.'
+const pluginImports = (allowTypeImports) => ({
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        {
+          group: phonePlugins,
+          allowTypeImports,
+          message: allowTypeImports
+            ? `${loadPluginsThere} A phone side imports only their types.`
+            : `${loadPluginsThere} Only a service's phone side (*.phone.ts) uses them.`,
+        },
+      ],
+    },
+  ],
+  'no-restricted-syntax': [
+    'error',
+    { selector: `ImportExpression[source.value=${phonePluginSource}]`, message: loadPluginsThere },
+    ...(allowTypeImports
+      ? []
+      : [
+          {
+            selector: `TSImportType[argument.literal.value=${phonePluginSource}]`,
+            message: loadPluginsThere,
+          },
+        ]),
+  ],
+})
 /** The full Lottie build evaluates code; the light player is the one to use. */
 const fullLottie = {
   regex: '^lottie-web(?!/build/player/lottie_light(\\.js)?$)',
@@ -109,6 +151,27 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.phone.ts', 'src/platform/plugins.ts', 'src/test/**', 'src/**/*.test.ts'],
+    rules: pluginImports(false),
+  },
+  {
+    files: ['src/**/*.phone.ts'],
+    rules: pluginImports(true),
+  },
+  // No import circle, type imports included.
+  {
+    files: ['src/platform/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      // Relative imports only; the layer reaches its own modules no other way.
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   prettier,
 )

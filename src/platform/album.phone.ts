@@ -1,6 +1,7 @@
 import type { AlbumService } from './album'
 import { nativeOs } from './native-os'
 import { pictureDataUrl } from './phone-files'
+import { mediaPlugin } from './plugins'
 import type { OsName } from './system'
 
 /** The app's own album on Android, where a saved picture needs one. */
@@ -16,7 +17,7 @@ export function phoneAlbum(os: () => OsName = nativeOs): AlbumService {
       const path = await pictureDataUrl(file)
       if (!path) return false
       try {
-        const { Media } = await import('@capacitor-community/media')
+        const Media = await mediaPlugin()
         let albumIdentifier: string | undefined
         if (os() === 'android') {
           const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === ALBUM_NAME)

@@ -1,5 +1,3 @@
-import { appLauncherPlugin } from './plugins'
-
 /** Opens another app by its URL scheme ("weixin://profile/…"); only the schemes the app uses. */
 export interface AppLinkService {
   /** False when the link's scheme is not one the app opens. */
@@ -40,19 +38,6 @@ export function fakeAppLinks(fake: AppLinkControls, record: (call: string) => vo
       record('appLinks.open')
       if (!isAppLink(url)) return false
       fake.appLinks.push(url)
-      return true
-    },
-  }
-}
-
-/** The system hands the link to the app that owns its scheme; without one nothing happens. */
-export function phoneAppLinks(): AppLinkService {
-  return {
-    open(url) {
-      if (!isAppLink(url)) return false
-      void appLauncherPlugin()
-        .then((AppLauncher) => AppLauncher.openUrl({ url }))
-        .catch(() => {})
       return true
     },
   }

@@ -1,6 +1,5 @@
 import type { WebNavigationHost } from './navigation'
 import { showDomNotice } from './web-native-views'
-import { appPlugin } from './plugins'
 
 export interface AppService {
   exit(): void
@@ -35,21 +34,5 @@ export function fakeApp(fake: AppControls): AppService {
     exit: () => void fake.exits++,
     restart: () => void fake.restarts++,
     notice: (text) => void fake.notices.push(text),
-  }
-}
-
-/**
- * Android leaves the app on exit; iOS lets no app quit itself, so there the app stays where it is.
- * A restart loads the app's page afresh.
- */
-export function phoneApp(): AppService {
-  return {
-    exit: () => {
-      void appPlugin()
-        .then((App) => App.exitApp())
-        .catch(() => {})
-    },
-    restart: () => location.reload(),
-    notice: showDomNotice,
   }
 }

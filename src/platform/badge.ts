@@ -1,5 +1,3 @@
-import { badgePlugin } from './plugins'
-
 export interface BadgeService {
   set(count: number): void
 }
@@ -22,17 +20,6 @@ export function fakeBadge(fake: BadgeControls): BadgeService {
   return {
     set(count) {
       fake.badge = count
-    },
-  }
-}
-
-/** The app icon's number; a launcher that shows none, or a refused permission, leaves it as it is. */
-export function phoneBadge(): BadgeService {
-  return {
-    set(count) {
-      void badgePlugin()
-        .then((Badge) => (count > 0 ? Badge.set({ count }) : Badge.clear()))
-        .catch(() => {})
     },
   }
 }

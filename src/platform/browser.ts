@@ -1,5 +1,4 @@
 import { isWebUrl } from './url'
-import { appLauncherPlugin, browserPlugin } from './plugins'
 
 /** Opens a URL in the system browser or the app store; false when nothing could open it. */
 export interface BrowserService {
@@ -30,23 +29,6 @@ export function fakeBrowser(fake: BrowserControls, record: (call: string) => voi
       record('browser.open')
       if (!isWebUrl(url)) return false
       fake.opened.push(url)
-      return true
-    },
-  }
-}
-
-/** The system browser; where no app takes the link, the in-app browser shows it. */
-export function phoneBrowser(): BrowserService {
-  return {
-    open(url) {
-      if (!isWebUrl(url)) return false
-      void appLauncherPlugin()
-        .then((AppLauncher) => AppLauncher.openUrl({ url }))
-        .then(({ completed }) => {
-          if (!completed) throw new Error('not opened')
-        })
-        .catch(() => browserPlugin().then((Browser) => Browser.open({ url })))
-        .catch(() => {})
       return true
     },
   }

@@ -1,7 +1,9 @@
+import type { Directory } from '@capacitor/filesystem'
 import type { CacheService } from './cache'
+import { filesystemModule } from './plugins'
 
-type Files = (typeof import('@capacitor/filesystem'))['Filesystem']
-type Folder = { directory: import('@capacitor/filesystem').Directory; path: string }
+type Files = Awaited<ReturnType<typeof filesystemModule>>['Filesystem']
+type Folder = { directory: Directory; path: string }
 
 /** Bytes of a folder and all it holds; a folder that is not there holds nothing. */
 async function bytesIn(files: Files, folder: Folder): Promise<number> {
@@ -39,14 +41,13 @@ async function empty(files: Files, folder: Folder): Promise<void> {
  * the page's and the folders it writes into its data folder: update packages, downloaded offer apps.
  */
 export function phoneCache(page: CacheService): CacheService {
-  const filesystem = () => import('@capacitor/filesystem')
   const privateFolders = (directory: Folder['directory']): Folder[] =>
     ['doc', 'downloads'].map((path) => ({ directory, path }))
   return {
     async size() {
       const total = await page.size()
       try {
-        const { Directory, Filesystem } = await filesystem()
+        const { Directory, Filesystem } = await filesystemModule()
         let native = await bytesIn(Filesystem, { directory: Directory.Cache, path: '' })
         for (const folder of privateFolders(Directory.Data)) native += await bytesIn(Filesystem, folder)
         return total + native
@@ -56,12 +57,12 @@ export function phoneCache(page: CacheService): CacheService {
     },
     async clear() {
       await page.clear()
-      const { Directory, Filesystem } = await filesystem()
+      const { Directory, Filesystem } = await filesystemModule()
       await empty(Filesystem, { directory: Directory.Cache, path: '' })
     },
     async removeFiles() {
       await page.removeFiles()
-      const { Directory, Filesystem } = await filesystem()
+      const { Directory, Filesystem } = await filesystemModule()
       for (const folder of privateFolders(Directory.Data)) await empty(Filesystem, folder)
     },
   }

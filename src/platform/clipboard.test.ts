@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Clipboard } from '@capacitor/clipboard'
 import { answer, type PluginOutcome } from '@/test/plugins'
-import { fakeClipboard, phoneClipboard, type ClipboardControls } from './clipboard'
+import { phoneClipboard } from './clipboard.phone'
+import { fakeClipboard, type ClipboardControls } from './clipboard'
 
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write: vi.fn() } }))
 

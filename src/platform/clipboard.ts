@@ -1,5 +1,3 @@
-import { clipboardPlugin } from './plugins'
-
 export interface ClipboardService {
   write(text: string): Promise<boolean>
 }
@@ -27,21 +25,6 @@ export function fakeClipboard(fake: ClipboardControls): ClipboardService {
     async write(text) {
       fake.clipboard.push(text)
       return true
-    },
-  }
-}
-
-/** The system clipboard; a refusal or a phone without the plugin answers false, as the browser does. */
-export function phoneClipboard(): ClipboardService {
-  return {
-    async write(text) {
-      try {
-        const Clipboard = await clipboardPlugin()
-        await Clipboard.write({ string: text })
-        return true
-      } catch {
-        return false
-      }
     },
   }
 }

@@ -1,5 +1,4 @@
 import type { OsName } from './system'
-import { devicePlugin } from './plugins'
 
 export interface DeviceInfo {
   /** The device's unique id as the system gives it; some systems add further ids after a comma. */
@@ -35,16 +34,4 @@ export function fakeDeviceInfo(
     },
   }
   return () => (os() === 'web' ? null : service)
-}
-
-/** The system's id of the device; fails, as the fake can, when the system gives none. */
-export function phoneDeviceInfo(): DeviceInfoService {
-  return {
-    async read() {
-      const Device = await devicePlugin()
-      const { identifier } = await Device.getId()
-      if (!identifier) throw new Error('no device information')
-      return { uniqueId: identifier }
-    },
-  }
 }

@@ -1,4 +1,5 @@
 import type { DownloaderService, DownloadResult } from './downloader'
+import { filesystemModule, fileTransferPlugin } from './plugins'
 import { isWebUrl } from './url'
 
 /** Packages that arrived whole, by the file written, with their size: the only ones the installer takes. */
@@ -9,7 +10,7 @@ export async function isWholeDownload(file: string): Promise<boolean> {
   const size = wholeDownloads.get(file)
   if (size === undefined) return false
   try {
-    const { Filesystem } = await import('@capacitor/filesystem')
+    const { Filesystem } = await filesystemModule()
     return (await Filesystem.stat({ path: file })).size === size
   } catch {
     return false
@@ -60,9 +61,9 @@ export function phoneDownloader(): DownloaderService {
       let announced = 0
       let listening: { remove(): Promise<void> } | undefined
       try {
-        const [{ Directory, Filesystem }, { FileTransfer }] = await Promise.all([
-          import('@capacitor/filesystem'),
-          import('@capacitor/file-transfer'),
+        const [{ Directory, Filesystem }, FileTransfer] = await Promise.all([
+          filesystemModule(),
+          fileTransferPlugin(),
         ])
         onProgress({ state: 1, receivedBytes: 0, totalBytes: 0 })
         await Filesystem.mkdir({

@@ -1,5 +1,6 @@
 import type { FileStore } from './image-files'
 import type { ImagePickerService } from './image-picker'
+import { cameraModule } from './plugins'
 
 let picks = 0
 
@@ -12,7 +13,7 @@ export function phoneImagePicker(store: FileStore): ImagePickerService {
   return {
     async pickImage(options = {}) {
       try {
-        const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera')
+        const { Camera, CameraResultType, CameraSource } = await cameraModule()
         const photo = await Camera.getPhoto({
           source: CameraSource.Photos,
           resultType: CameraResultType.Uri,

@@ -1,6 +1,7 @@
 import { isWholeDownload } from './downloader.phone'
 import type { InstallerService } from './installer'
 import { nativeOs } from './native-os'
+import { fileOpenerPlugin } from './plugins'
 import type { OsName } from './system'
 
 const PACKAGE_TYPE = 'application/vnd.android.package-archive'
@@ -15,7 +16,7 @@ export function phoneInstaller(os: () => OsName = nativeOs): InstallerService {
     async install(file) {
       if (os() !== 'android' || !(await isWholeDownload(file))) return false
       try {
-        const { FileOpener } = await import('@capacitor-community/file-opener')
+        const FileOpener = await fileOpenerPlugin()
         await FileOpener.open({ filePath: file, contentType: PACKAGE_TYPE, openWithDefault: true })
         return true
       } catch {

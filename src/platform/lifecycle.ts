@@ -1,5 +1,3 @@
-import { appPlugin } from './plugins'
-
 /** The app coming to the foreground and going to the background. */
 export interface LifecycleService {
   onShow(handler: () => void): void
@@ -25,33 +23,5 @@ export function fakeLifecycle(fake: LifecycleControls): LifecycleService {
   return {
     onShow: (handler) => void showHandlers.push(handler),
     onHide: (handler) => void hideHandlers.push(handler),
-  }
-}
-
-/** The app's state as the phone reports it: active in the foreground, inactive once it is left. */
-export function phoneLifecycle(): LifecycleService {
-  const showHandlers: Array<() => void> = []
-  const hideHandlers: Array<() => void> = []
-  let listening = false
-  const listen = () => {
-    if (listening) return
-    listening = true
-    void appPlugin()
-      .then((App) =>
-        App.addListener('appStateChange', ({ isActive }) =>
-          (isActive ? showHandlers : hideHandlers).forEach((h) => h()),
-        ),
-      )
-      .catch(() => {})
-  }
-  return {
-    onShow(handler) {
-      showHandlers.push(handler)
-      listen()
-    },
-    onHide(handler) {
-      hideHandlers.push(handler)
-      listen()
-    },
   }
 }

@@ -1,5 +1,3 @@
-import { networkPlugin } from './plugins'
-
 /** The network type: "none" while offline, else "wifi", "4g", … or "unknown". */
 export interface NetworkService {
   type(): Promise<string>
@@ -26,19 +24,4 @@ export function fakeNetwork(fake: NetworkControls): NetworkService {
     type = next
   }
   return { type: async () => type }
-}
-
-/** The phone's connection: "none" while offline, else "wifi", "cellular" or "unknown". */
-export function phoneNetwork(): NetworkService {
-  return {
-    async type() {
-      try {
-        const Network = await networkPlugin()
-        const { connected, connectionType } = await Network.getStatus()
-        return connected ? connectionType || 'unknown' : 'none'
-      } catch {
-        return 'unknown'
-      }
-    },
-  }
 }

@@ -1,4 +1,5 @@
 import type { NotificationSettingsService } from './notification-settings'
+import { nativeSettingsModule, pushPlugin } from './plugins'
 
 /**
  * The app's notification authorisation as the push service reports it, and the system's notification
@@ -8,7 +9,7 @@ import type { NotificationSettingsService } from './notification-settings'
 export function phoneNotificationSettings(): NotificationSettingsService {
   const authorized = async () => {
     try {
-      const { PushNotifications } = await import('@capacitor/push-notifications')
+      const PushNotifications = await pushPlugin()
       return (await PushNotifications.checkPermissions()).receive === 'granted'
     } catch {
       return false
@@ -18,7 +19,7 @@ export function phoneNotificationSettings(): NotificationSettingsService {
     authorized,
     async openSettings() {
       try {
-        const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings')
+        const { AndroidSettings, IOSSettings, NativeSettings } = await nativeSettingsModule()
         const { status } = await NativeSettings.open({
           optionAndroid: AndroidSettings.AppNotification,
           optionIOS: IOSSettings.AppNotification,

@@ -1,6 +1,7 @@
 import type { DownloaderService } from './downloader'
 import type { InstallerService } from './installer'
 import { nativeOs } from './native-os'
+import { appLauncherPlugin, inAppBrowserPlugin } from './plugins'
 import { bridgedSites, originOf, type BridgeSettings, type OfferWebViewService } from './offer-web-view'
 import type { OsName } from './system'
 
@@ -124,15 +125,14 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
     return text
   }
   // One browser serves every view, one after the other: its calls go in order, whichever view makes them.
-  let plugin: Promise<typeof import('@capgo/inappbrowser')> | null = null
   let queue: Promise<unknown> = Promise.resolve()
-  const run = (step: (browser: typeof import('@capgo/inappbrowser')) => Promise<unknown>) =>
-    (queue = queue.then(() => (plugin ??= import('@capgo/inappbrowser')).then(step)).catch(() => null))
+  const run = (step: (browser: Awaited<ReturnType<typeof inAppBrowserPlugin>>) => Promise<unknown>) =>
+    (queue = queue.then(() => inAppBrowserPlugin().then(step)).catch(() => null))
   /** Packages the pages asked about, in the order first asked, with what the phone last said. */
   const packages = new Map<string, boolean>()
   const hasPackage = (name: string) =>
-    import('@capacitor/app-launcher')
-      .then(({ AppLauncher }) => AppLauncher.canOpenUrl({ url: name }))
+    appLauncherPlugin()
+      .then((AppLauncher) => AppLauncher.canOpenUrl({ url: name }))
       .then((r) => r.value === true)
       .catch(() => false)
   const installed = async (name: string) => {
@@ -168,12 +168,12 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
       }
       const closeNow = () => {
         if (isClosed) return
-        run(({ InAppBrowser }) => InAppBrowser.close())
+        run((InAppBrowser) => InAppBrowser.close())
         finish()
       }
       supersede = closeNow
       const answer = (detail: Record<string, unknown>) =>
-        run(({ InAppBrowser }) => InAppBrowser.postMessage({ detail: { bridge: token, ...detail } }))
+        run((InAppBrowser) => InAppBrowser.postMessage({ detail: { bridge: token, ...detail } }))
 
       const handle = async (message: BridgeCall) => {
         if (isClosed || message.bridge !== token || !bridged(at)) return
@@ -190,16 +190,16 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
             if (os() !== 'android') return
             if (!PACKAGE_NAME.test(text) || !(await hasPackage(text)))
               return answer({ id, error: 'not installed' })
-            const error = await import('@capacitor/app-launcher')
-              .then(({ AppLauncher }) => AppLauncher.openUrl({ url: text }))
+            const error = await appLauncherPlugin()
+              .then((AppLauncher) => AppLauncher.openUrl({ url: text }))
               .then((r) => (r.completed ? '' : 'not installed'))
               .catch((e: unknown) => (e instanceof Error ? e.message : String(e)))
             return error ? answer({ id, error }) : undefined
           }
           case 'openUrl':
             if (!SYSTEM_SCHEMES.test(text)) return
-            return import('@capacitor/app-launcher')
-              .then(({ AppLauncher }) => AppLauncher.openUrl({ url: text }))
+            return appLauncherPlugin()
+              .then((AppLauncher) => AppLauncher.openUrl({ url: text }))
               .catch(() => {})
           case 'download': {
             const secure = text.startsWith('https:') || (options.bridge.plainHttp && text.startsWith('http:'))
@@ -234,7 +234,7 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
         }
       }
 
-      run(async ({ InAppBrowser }) => {
+      run(async (InAppBrowser) => {
         if (isClosed) return
         handles.push(
           await InAppBrowser.addListener('urlChangeEvent', (event) => {
@@ -261,7 +261,7 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
         appendScript(file) {
           // Checked now and again inside the page: the page may have moved on before the script arrives.
           if (isClosed || !PAGE_SCRIPTS.test(file) || !bridged(at)) return
-          run(async ({ InAppBrowser }) => {
+          run(async (InAppBrowser) => {
             for (const name of [...packages.keys()]) await installed(name)
             const native = pageNativeSource(token, os(), options.bridge, Object.fromEntries(packages))
             const code = bridgeSource(origins, native, await script(file))
@@ -269,7 +269,7 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
           })
         },
         show() {
-          run(async ({ InAppBrowser }) => {
+          run(async (InAppBrowser) => {
             if (isClosed) return
             if (options.cacheMode === 'noCache') await InAppBrowser.clearCache().catch(() => {})
             await InAppBrowser.openWebView({
@@ -290,7 +290,7 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
         async canGoBack() {
           if (isClosed) return false
           steppedBack = false
-          await run(async ({ InAppBrowser }) => {
+          await run(async (InAppBrowser) => {
             steppedBack = !isClosed && (await InAppBrowser.goBack()).canGoBack === true
           })
           return steppedBack
@@ -300,7 +300,7 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
             steppedBack = false
             return
           }
-          run(({ InAppBrowser }) => InAppBrowser.goBack())
+          run((InAppBrowser) => InAppBrowser.goBack())
         },
         close: closeNow,
         onClosed(handler) {

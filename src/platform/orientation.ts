@@ -1,5 +1,3 @@
-import { orientationPlugin } from './plugins'
-
 export interface OrientationService {
   lock(orientation: 'portrait-primary'): Promise<boolean>
 }
@@ -28,20 +26,6 @@ export function fakeOrientation(fake: OrientationControls): OrientationService {
     async lock(orientation) {
       fake.orientationLocks.push(orientation)
       return true
-    },
-  }
-}
-
-export function phoneOrientation(): OrientationService {
-  return {
-    async lock(orientation) {
-      try {
-        const ScreenOrientation = await orientationPlugin()
-        await ScreenOrientation.lock({ orientation })
-        return true
-      } catch {
-        return false
-      }
     },
   }
 }

@@ -1,3 +1,5 @@
+import { filesystemModule } from './plugins'
+
 /** Pictures the app holds in its page (object and data URLs, its own static files) as the phone needs them. */
 
 /** Object URLs and the app's own files ("/static/…") live in the page only: the system can't read them. */
@@ -28,7 +30,7 @@ export async function pictureFile(src: string, name: string): Promise<string | n
   const comma = data?.indexOf(',') ?? -1
   if (!data || comma < 0) return null
   try {
-    const { Directory, Filesystem } = await import('@capacitor/filesystem')
+    const { Directory, Filesystem } = await filesystemModule()
     const written = await Filesystem.writeFile({
       path: `shared/${name}`,
       data: data.slice(comma + 1),

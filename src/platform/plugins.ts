@@ -4,7 +4,12 @@
  */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined
-  return () => (loading ??= load())
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      // A chunk that failed to load is asked for again by the next caller.
+      loading = undefined
+      throw error
+    }))
 }
 
 /**
@@ -52,6 +57,47 @@ export const statusBarPlugin = /* @__PURE__ */ once(() =>
 export const wechatPlugin = /* @__PURE__ */ once(() =>
   import('@capgo/capacitor-wechat').then((m) => settled(m.CapacitorWechat)),
 )
+export const fileOpenerPlugin = /* @__PURE__ */ once(() =>
+  import('@capacitor-community/file-opener').then((m) => settled(m.FileOpener)),
+)
+export const fileTransferPlugin = /* @__PURE__ */ once(() =>
+  import('@capacitor/file-transfer').then((m) => settled(m.FileTransfer)),
+)
+export const inAppBrowserPlugin = /* @__PURE__ */ once(() =>
+  import('@capgo/inappbrowser').then((m) => settled(m.InAppBrowser)),
+)
+export const inAppReviewPlugin = /* @__PURE__ */ once(() =>
+  import('@capacitor-community/in-app-review').then((m) => settled(m.InAppReview)),
+)
+export const mediaPlugin = /* @__PURE__ */ once(() =>
+  import('@capacitor-community/media').then((m) => settled(m.Media)),
+)
+export const sharePlugin = /* @__PURE__ */ once(() =>
+  import('@capacitor/share').then((m) => settled(m.Share)),
+)
+export const socialLoginPlugin = /* @__PURE__ */ once(() =>
+  import('@capgo/capacitor-social-login').then((m) => settled(m.SocialLogin)),
+)
+
+/** A plugin's module with the names it is called with; the plugin in it is seen through `settled`. */
+function withSettled<M extends object, K extends keyof M>(module: M, key: K): M {
+  return { ...module, [key]: settled(module[key] as object) }
+}
+
+export const barcodeScanningModule = /* @__PURE__ */ once(() =>
+  import('@capacitor-mlkit/barcode-scanning').then((m) => withSettled(m, 'BarcodeScanner')),
+)
+export const cameraModule = /* @__PURE__ */ once(() =>
+  import('@capacitor/camera').then((m) => withSettled(m, 'Camera')),
+)
+export const filesystemModule = /* @__PURE__ */ once(() =>
+  import('@capacitor/filesystem').then((m) => withSettled(m, 'Filesystem')),
+)
+export const nativeSettingsModule = /* @__PURE__ */ once(() =>
+  import('capacitor-native-settings').then((m) => withSettled(m, 'NativeSettings')),
+)
+/** The bridge itself: which system the app runs on, and HTTP past the web view. */
+export const capacitorCore = /* @__PURE__ */ once(() => import('@capacitor/core'))
 
 const ownPlugins = /* @__PURE__ */ new Map<string, () => Promise<unknown>>()
 
@@ -59,9 +105,7 @@ const ownPlugins = /* @__PURE__ */ new Map<string, () => Promise<unknown>>()
 export function ownPlugin<T extends object>(name: string): () => Promise<T> {
   let load = ownPlugins.get(name)
   if (!load) {
-    load = once(() =>
-      import('@capacitor/core').then(({ registerPlugin }) => settled(registerPlugin<T>(name))),
-    )
+    load = once(() => capacitorCore().then(({ registerPlugin }) => settled(registerPlugin<T>(name))))
     ownPlugins.set(name, load)
   }
   return load as () => Promise<T>

@@ -1,5 +1,3 @@
-import { pushPlugin } from './plugins'
-
 export interface PushMessage {
   /** JSON text naming a survey. */
   data: { payload?: unknown }
@@ -39,58 +37,6 @@ export function fakePush(fake: PushControls, record: (call: string) => void): Pu
     async setDelivery(on) {
       record('push.setDelivery')
       fake.pushDelivery.push(on)
-    },
-  }
-}
-
-/** What a push message of the app carries: its data, whose payload names a survey. */
-function messageOf(data: unknown): PushMessage {
-  const payload = (data as { payload?: unknown } | null | undefined)?.payload
-  return { data: { payload } }
-}
-
-/**
- * The phone's push client. It registers once the app listens, asking the member where the system wants that;
- * a message reaches the app when it arrives in the foreground or when the member taps it.
- */
-export function phonePush(): PushService {
-  const handlers = new Set<(message: PushMessage) => void>()
-  let token = ''
-  let started: Promise<void> | null = null
-  const deliver = (data: unknown) => {
-    const message = messageOf(data)
-    for (const handler of handlers) handler(message)
-  }
-  const register = async () => {
-    const push = await pushPlugin()
-    let { receive } = await push.checkPermissions()
-    if (receive === 'prompt' || receive === 'prompt-with-rationale')
-      ({ receive } = await push.requestPermissions())
-    if (receive !== 'granted') throw new Error('push refused')
-    await push.register()
-  }
-  const start = () =>
-    (started ??= (async () => {
-      const push = await pushPlugin()
-      await push.addListener('registration', ({ value }) => void (token = value))
-      await push.addListener('pushNotificationReceived', (notification) => deliver(notification.data))
-      await push.addListener('pushNotificationActionPerformed', ({ notification }) =>
-        deliver(notification.data),
-      )
-      await register()
-    })().catch(() => {}))
-  return {
-    onMessage(handler) {
-      handlers.add(handler)
-      void start()
-      return () => handlers.delete(handler)
-    },
-    clientId: () => token,
-    async setDelivery(on) {
-      if (on) return register()
-      const push = await pushPlugin()
-      await push.unregister()
-      token = ''
     },
   }
 }

@@ -1,4 +1,5 @@
 import { nativeOs } from './native-os'
+import { inAppReviewPlugin } from './plugins'
 import type { ReviewService } from './review'
 import type { OsName } from './system'
 
@@ -11,7 +12,7 @@ export function phoneReview(os: () => OsName = nativeOs): ReviewService {
     available: () => os() === 'ios',
     async request() {
       try {
-        const { InAppReview } = await import('@capacitor-community/in-app-review')
+        const InAppReview = await inAppReviewPlugin()
         await InAppReview.requestReview()
       } catch {
         // The system decides whether the prompt shows; nothing to tell the member either way.

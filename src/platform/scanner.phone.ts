@@ -1,4 +1,5 @@
 import { nativeOs } from './native-os'
+import { barcodeScanningModule } from './plugins'
 import type { ScannerService } from './scanner'
 import type { OsName } from './system'
 
@@ -11,7 +12,7 @@ export function phoneScanner(os: () => OsName = nativeOs): ScannerService {
   return {
     async scan() {
       try {
-        const { BarcodeFormat, BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning')
+        const { BarcodeFormat, BarcodeScanner } = await barcodeScanningModule()
         if (!(await BarcodeScanner.isSupported()).supported) return null
         if (os() === 'android') {
           const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()

@@ -1,5 +1,6 @@
 import type { ClipboardService } from './clipboard'
 import { pictureFile } from './phone-files'
+import { sharePlugin } from './plugins'
 import type { ShareService } from './share'
 import type { WechatKit } from './wechat.phone'
 
@@ -12,9 +13,9 @@ export function phoneShare(clipboard: ClipboardService, wechat: WechatKit | null
   return {
     providers: async () => (wechat ? [{ id: 'weixin', installed: await wechat.installed() }] : []),
     async system(content) {
-      let Share: (typeof import('@capacitor/share'))['Share']
+      let Share: Awaited<ReturnType<typeof sharePlugin>>
       try {
-        ;({ Share } = await import('@capacitor/share'))
+        Share = await sharePlugin()
         if (!(await Share.canShare()).value) return clipboard.write(content.href)
       } catch {
         return clipboard.write(content.href)

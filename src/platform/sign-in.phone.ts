@@ -1,4 +1,5 @@
 import { nativeOs } from './native-os'
+import { socialLoginPlugin } from './plugins'
 import type { ExternalSignInService, ProviderUserInfo, SignInProvider } from './sign-in'
 import type { OsName } from './system'
 import type { WechatKit } from './wechat.phone'
@@ -9,9 +10,6 @@ export interface SignInSettings {
   googleWebClientId: string
   googleIosClientId: string
 }
-
-/** Held in a box: a plugin handed to a promise's resolve would be asked for a `then` it lacks. */
-type Kit = { social: (typeof import('@capgo/capacitor-social-login'))['SocialLogin'] }
 
 const absent = (provider: string) => new Error(`no sign-in provider "${provider}" on this device`)
 
@@ -29,9 +27,9 @@ export function phoneSignIn(
   const offered = (provider: SignInProvider) =>
     (provider === 'google' && google) || (provider === 'apple' && os() === 'ios')
   const infos = new Map<SignInProvider, ProviderUserInfo>()
-  let kit: Promise<Kit> | null = null
+  let kit: ReturnType<typeof socialLoginPlugin> | null = null
   const ready = () =>
-    (kit ??= import('@capgo/capacitor-social-login').then(async ({ SocialLogin }) => {
+    (kit ??= socialLoginPlugin().then(async (SocialLogin) => {
       await SocialLogin.initialize({
         ...(google
           ? {
@@ -45,7 +43,7 @@ export function phoneSignIn(
           : {}),
         ...(os() === 'ios' ? { apple: {} } : {}),
       })
-      return { social: SocialLogin }
+      return SocialLogin
     })).catch((error: unknown) => {
       // Tried again at the next sign-in.
       kit = null
@@ -59,7 +57,7 @@ export function phoneSignIn(
         return
       }
       if (!offered(provider)) throw absent(provider)
-      const { social } = await ready()
+      const social = await ready()
       if (provider === 'google') {
         const { result } = await social.login({
           provider: 'google',

@@ -60,8 +60,8 @@ export type {
   NativeTextStyle,
   NativeView,
   NativeViewStyle,
-  NativeViewsService,
-} from './native-views'
+} from './native-view-items'
+export type { NativeViewsService } from './native-views'
 export type { NavigationHost } from './navigation'
 export type { NetworkService } from './network'
 export type {

@@ -1,6 +1,6 @@
 import type { Locale } from '@/config'
 import { platformText } from './dialog-texts'
-import type { NativeBox, NativeItem, NativeLength, NativeView, NativeViewStyle } from './native-views'
+import type { NativeBox, NativeItem, NativeLength, NativeView, NativeViewStyle } from './native-view-items'
 
 /** Above every popup, toast and overlay of the UI kit. */
 const LAYER_Z = 100000

@@ -1,6 +1,5 @@
-import { CapacitorHttp } from '@capacitor/core'
 import { pictureDataUrl } from './phone-files'
-import { wechatPlugin } from './plugins'
+import { capacitorCore, wechatPlugin } from './plugins'
 import type { ShareContent, WeixinScene } from './share'
 import type { ProviderUserInfo } from './sign-in'
 import type { OsName } from './system'
@@ -31,7 +30,8 @@ export type HttpGet = (
 ) => Promise<{ status: number; data: unknown }>
 
 /** Natively, past the web view: WeChat's API sends no CORS headers. */
-const nativeGet: HttpGet = (url, params) => CapacitorHttp.get({ url, params })
+const nativeGet: HttpGet = (url, params) =>
+  capacitorCore().then(({ CapacitorHttp }) => CapacitorHttp.get({ url, params }))
 
 const OAUTH = 'https://api.weixin.qq.com/sns'
 const SCENES: Record<WeixinScene, number> = { WXSceneSession: 0, WXSceneTimeline: 1, WXSceneFavorite: 2 }

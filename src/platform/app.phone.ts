@@ -1,0 +1,19 @@
+import { showDomNotice } from './web-native-views'
+import { appPlugin } from './plugins'
+import type { AppService } from './app'
+
+/**
+ * Android leaves the app on exit; iOS lets no app quit itself, so there the app stays where it is.
+ * A restart loads the app's page afresh.
+ */
+export function phoneApp(): AppService {
+  return {
+    exit: () => {
+      void appPlugin()
+        .then((App) => App.exitApp())
+        .catch(() => {})
+    },
+    restart: () => location.reload(),
+    notice: showDomNotice,
+  }
+}

@@ -1,0 +1,76 @@
+import { appPlugin } from './plugins'
+import type { NavigationHost } from './navigation'
+
+/** The scheme of the app's own page links, as the Android and iOS projects declare it. */
+export const PAGE_LINK_SCHEME = 'tovrinel:'
+
+/**
+ * The page link in a link that opened the app: "tovrinel://pages/survey/survey?t=1" and the web build's
+ * "https://host/Mobile/#/pages/survey/survey?t=1" both name "pages/survey/survey?t=1". Anything else names no
+ * page: null.
+ */
+export function pageLinkOf(url: unknown): string | null {
+  if (typeof url !== 'string') return null
+  let link: string
+  if (url.startsWith(`${PAGE_LINK_SCHEME}//`)) link = url.slice(PAGE_LINK_SCHEME.length + 2)
+  else if (/^https:\/\//i.test(url) && url.includes('#/')) link = url.slice(url.indexOf('#/') + 2)
+  else return null
+  link = link.replace(/^\/+/, '')
+  return /^pages\/[\w-]+\/[\w-]+(\?|$)/.test(link) ? link : null
+}
+
+/** The phone's host: the back key, and page links that open the app or reach it while it runs. */
+export function phoneNavigation(launchUrl: string | null): NavigationHost {
+  const app = appPlugin()
+  // A cold start by a link may report that link once more as opened; the launch already showed its page.
+  let launchPending = launchUrl
+  return {
+    initialUrl: () => pageLinkOf(launchUrl),
+    onBack(handler) {
+      // With a listener the system no longer leaves the app or the web view's history on its own.
+      void app.then((App) => App.addListener('backButton', () => handler())).catch(() => {})
+    },
+    onLink(handler) {
+      void app
+        .then((App) =>
+          App.addListener('appUrlOpen', ({ url }) => {
+            if (url === launchPending) {
+              launchPending = null
+              return
+            }
+            launchPending = null
+            const link = pageLinkOf(url)
+            if (link !== null) handler(link)
+          }),
+        )
+        .catch(() => {})
+    },
+    // No address bar to show it in.
+    setUrl: () => {},
+  }
+}
+
+/** The launch link a start of this process has already opened; it lives as long as the web view. */
+const OPENED_LAUNCH_KEY = '__launch_link_opened'
+
+/**
+ * The link the phone opened the app with, if any. The phone keeps reporting it after the app restarts its
+ * page, which must not open it again (a survey's result would be reported twice).
+ */
+export async function readLaunchUrl(): Promise<string | null> {
+  let url: string | null
+  try {
+    const App = await appPlugin()
+    url = (await App.getLaunchUrl())?.url ?? null
+  } catch {
+    return null
+  }
+  if (!url) return null
+  try {
+    if (sessionStorage.getItem(OPENED_LAUNCH_KEY) === url) return null
+    sessionStorage.setItem(OPENED_LAUNCH_KEY, url)
+  } catch {
+    // Without session storage a restart opens the link once more, as a fresh start would.
+  }
+  return url
+}

@@ -1,0 +1,17 @@
+import { networkPlugin } from './plugins'
+import type { NetworkService } from './network'
+
+/** The phone's connection: "none" while offline, else "wifi", "cellular" or "unknown". */
+export function phoneNetwork(): NetworkService {
+  return {
+    async type() {
+      try {
+        const Network = await networkPlugin()
+        const { connected, connectionType } = await Network.getStatus()
+        return connected ? connectionType || 'unknown' : 'none'
+      } catch {
+        return 'unknown'
+      }
+    },
+  }
+}
