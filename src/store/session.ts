@@ -254,5 +254,3 @@ function dropMembers(): AccountRecord[] {
 export function isVisitor(account: AccountRecord | null = getCurrentAccount()): boolean {
   return !account || account.provider === TOURIST
 }
-
-export { translateMessage } from '@/messages'

@@ -10,7 +10,8 @@ import { useCounterStore } from '@/store/counter'
 import { getMarket, isVisitor } from '@/store/session'
 import { useSessionStore } from '@/store/session-store'
 import { acknowledged, showMask, toast } from '@/ui/feedback'
-import { numberOr, plainText, present } from '@/utils/plain'
+import { plainText, present } from '@/utils/plain'
+import { numberOr } from '@/utils/values'
 
 /** What a survey card reports to its host: the survey was opened, or its reward claimed. */
 export type SurveyChange = 'delete' | 'reward'
