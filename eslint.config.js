@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import importX from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 
 /** The stand-in API is for the dev and preview servers and the tests only. */
 const standInOnly = [
@@ -92,7 +94,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/api/**', 'src/store/**'],
+    files: ['src/api/**', 'src/session/**', 'src/store/**'],
     ignores: ['src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
@@ -104,6 +106,40 @@ export default tseslint.config(
             {
               group: ['@/components/*', '@/pages/*', '*.vue'],
               message: 'Requests and stores know no components or pages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Imports run one way: no circle, type imports included; requests and the stored session sit below the
+  // stores.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**'],
+    plugins: { 'import-x': importX },
+    // The rules parse the files imported too, whose script may be TypeScript inside a .vue file.
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+      'import-x/extensions': ['.ts', '.vue'],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/api',
+              from: './src/store',
+              message: 'Requests sit below the stores: the stored session is in src/session.',
+            },
+            {
+              target: './src/session',
+              from: ['./src/store', './src/api'],
+              message: 'The stored session sits below the requests and the stores.',
             },
           ],
         },

@@ -11,7 +11,7 @@ import {
   loadAccounts,
   saveAccount,
   storeMarketByCode,
-} from '@/store/session'
+} from '@/session/accounts'
 import { getCurrentPages, registerPages } from '@/runtime'
 import { server } from '@/test/setup'
 import { http, HttpResponse } from 'msw'

@@ -3,7 +3,7 @@ import { computed, ref } from 'vue'
 import { outcome } from '@/api/client'
 import { getInvite, type ReferralStats } from '@/api/team'
 import { numberOr } from '@/utils/values'
-import { onAccountChange, useSessionStore } from './session-store'
+import { forCurrentAccount, onAccountChange } from './session-store'
 
 /** The number of referred members as received; 0 when missing, empty or not a number. */
 export function referredCount(stats: ReferralStats): string {
@@ -13,7 +13,6 @@ export function referredCount(stats: ReferralStats): string {
 
 /** The member's referral figures, shown by the team tab; they belong to the current account. */
 export const useTeamStore = defineStore('team', () => {
-  const session = useSessionStore()
   /** The last successful reply's figures; empty until the first. */
   const stats = ref<ReferralStats>({})
   const rectotal = computed(() => referredCount(stats.value))
@@ -24,10 +23,10 @@ export const useTeamStore = defineStore('team', () => {
    * longer current is dropped. An error reply or a failure keeps the figures shown.
    */
   async function refresh(): Promise<void> {
-    const asked = session.accountId
+    const current = forCurrentAccount()
     try {
       const { ok, data } = outcome(await getInvite())
-      if (!ok || session.accountId !== asked) return
+      if (!ok || !current()) return
       stats.value = data && typeof data === 'object' ? data : {}
     } catch {
       // The figures stay as they were.

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Locale } from '@/config'
 import { locale, setLocale } from '@/messages'
 import { platform } from '@/platform'
-import { AREA_INFO, marketByCode, marketList, storeMarket, type MarketRecord } from '@/store/session'
+import { AREA_INFO, marketByCode, marketList, storeMarket, type MarketRecord } from '@/session/accounts'
 import { orderMarkets, preselectMarket } from './market-choice'
 import PopupIslang from './popup-islang.vue'
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { Locale } from '@/config'
 import { locale, setLocale } from '@/messages'
 import { platform } from '@/platform'
-import { AREA_INFO, marketByCode, storeMarket } from '@/store/session'
+import { AREA_INFO, marketByCode, storeMarket } from '@/session/accounts'
 import { preselectLanguage } from './market-choice'
 import PopupSetlang from './popup-setlang.vue'
 

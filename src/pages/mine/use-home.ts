@@ -12,7 +12,7 @@ import {
   type PageUrl,
   type Query,
 } from '@/runtime'
-import { getCurrentAccount, TOURIST } from '@/store/session'
+import { getCurrentAccount, isVisitor } from '@/session/accounts'
 import { toast } from '@/ui/feedback'
 import { plainText } from '@/utils/plain'
 import { numberOr, records } from '@/utils/values'
@@ -62,7 +62,7 @@ export function firstTab(tab: string | undefined): number {
 export function useMemberHome() {
   const account = getCurrentAccount()
   const accountId = plainText(account?.id)
-  const visitor = account?.provider === TOURIST
+  const visitor = account !== null && isVisitor(account)
   const timers = usePageTimers()
 
   const memberId = ref('')
@@ -167,6 +167,7 @@ export function useMemberHome() {
 
   return {
     account,
+    visitor,
     memberId,
     userinfo,
     loaded,

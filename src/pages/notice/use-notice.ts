@@ -3,7 +3,7 @@ import { getNotices, markNoticesSeen, type NoticeRecord } from '@/api/notice'
 import { replyRows } from '@/api/rows'
 import { onLoad, onUnload } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
-import { useSessionStore } from '@/store/session-store'
+import { forCurrentAccount, useSessionStore } from '@/store/session-store'
 import type { PageQuery } from '@/utils/paging'
 import { wholeNumber } from '@/utils/values'
 
@@ -47,11 +47,11 @@ export function useNotice() {
 
   // However the page goes (back button, back key, a relaunch), the server hears that the notices were seen.
   onUnload(() => {
-    const asker = session.accountId
+    const current = forCurrentAccount()
     markNoticesSeen()
       .then((reply) => {
         if (reply.ret !== 'success' || reply.priread === undefined) return
-        if (asker === session.accountId) session.update({ priread: reply.priread })
+        if (current()) session.update({ priread: reply.priread })
       })
       .catch(() => {})
   })

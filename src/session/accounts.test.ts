@@ -17,7 +17,7 @@ import {
   saveAccounts,
   storeMarketByCode,
   updateCurrentAccount,
-} from './session'
+} from './accounts'
 
 const stored = (key: string) => platform.storage.get(key)
 const visitor = { id: '1700000000', nickname: 'Visitors1700000000', provider: 'tourist' }
