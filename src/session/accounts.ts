@@ -2,8 +2,6 @@ import { platform } from '@/platform'
 import type { Locale } from '@/config'
 import { ACCOUNT_LIST, AREA_INFO, CURRENT_ACCOUNT_ID, USER_INFO } from './keys'
 
-export { ACCOUNT_LIST, AREA_INFO, CURRENT_ACCOUNT_ID, USER_INFO } from './keys'
-
 /** A number of points as the server sends it: a decimal number or its text. */
 export type Amount = number | string
 

@@ -6,11 +6,10 @@ import { setLocale } from '@/messages'
 import { codeSentTo } from '@/mocks/account'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
-import { GUIDE_ONCE } from '@/session/keys'
+import { ACCOUNT_LIST, GUIDE_ONCE } from '@/session/keys'
 import { navigateBack, navigateTo, reLaunch, stack, topPage, type PageUrl } from '@/runtime'
 import { platform } from '@/platform'
 import {
-  ACCOUNT_LIST,
   getCurrentAccount,
   loadAccounts,
   saveAccount,
