@@ -3,7 +3,8 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
-import { createNodeResolver, importX } from 'eslint-plugin-import-x'
+import importX from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 
 /** The stand-in API is for the dev and preview servers and the tests only. */
 const standInOnly = [
@@ -134,7 +135,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/api/**', 'src/store/**'],
+    files: ['src/api/**', 'src/session/**', 'src/store/**'],
     ignores: ['src/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
@@ -161,17 +162,38 @@ export default tseslint.config(
     files: ['src/**/*.phone.ts'],
     rules: pluginImports(true),
   },
-  // No import circle, type imports included.
+  // Imports run one way: no circle, type imports included; requests and the stored session sit below the
+  // stores.
   {
-    files: ['src/platform/**'],
+    files: ['src/**/*.ts', 'src/**/*.vue'],
     plugins: { 'import-x': importX },
+    // The rules parse the files imported too, whose script may be TypeScript inside a .vue file.
+    languageOptions: { parserOptions: { parser: tseslint.parser } },
     settings: {
-      'import-x/extensions': ['.ts', '.js'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
-      // Relative imports only; the layer reaches its own modules no other way.
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js'] })],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+      'import-x/extensions': ['.ts', '.vue'],
     },
-    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/api',
+              from: './src/store',
+              message: 'Requests sit below the stores: the stored session is in src/session.',
+            },
+            {
+              target: './src/session',
+              from: ['./src/store', './src/api'],
+              message: 'The stored session sits below the requests and the stores.',
+            },
+          ],
+        },
+      ],
+    },
   },
   prettier,
 )

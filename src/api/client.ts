@@ -1,8 +1,8 @@
 import type { $Fetch, FetchContext, FetchOptions } from 'ofetch'
 import { config, secrets } from '@/config'
 import { platform } from '@/platform'
-import { getCurrentAccount, getMarket, isVisitor, TOURIST } from '@/store/session'
-import { alCodeByLocale } from '@/store/locale-codes'
+import { getCurrentAccount, getMarket, isVisitor } from '@/session/accounts'
+import { alCodeByLocale } from '@/session/locale-codes'
 import { toast } from '@/ui/feedback'
 import { apiCalls, type ApiName, type LoginRule } from './paths'
 import { requestSign } from './sign'
@@ -51,7 +51,7 @@ export function withCommonFields(body: Body, options: RequestOptions, now = Date
   const account = getCurrentAccount()
   if (options.login) {
     out.uid = account?.id ?? 0
-    if (account && account.provider !== TOURIST) {
+    if (account && !isVisitor(account)) {
       out.loginid = account.id
       out.loginaccess = account.loginaccess ?? ''
     }

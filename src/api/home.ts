@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { records } from '@/utils/values'
 import type { GameItem } from './offer'
 import type { SurveyItem } from './survey'
 import type { VoteCard } from './vote'
@@ -106,8 +107,6 @@ export function interleaveFeedItems<S, V, G>(
 }
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value)
-const records = <T>(list: unknown[]): T[] =>
-  list.filter((row): row is T => row !== null && typeof row === 'object')
 
 export interface FeedPage {
   items: FeedItem[]

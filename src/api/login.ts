@@ -1,4 +1,4 @@
-import { getMarket, TOURIST, type AccountData, type AccountRecord } from '@/store/session'
+import { getMarket, isVisitor, type AccountData, type AccountRecord } from '@/session/accounts'
 import { operation, type ApiReply } from './client'
 import type { ProviderIdentity } from './providers'
 
@@ -51,7 +51,7 @@ const postSwitchLog = operation<unknown, { accounts: string }>('reportSwitchAcco
 /** The switch log's entries: the signed-in accounts in stored order, each with the fields it has. */
 export function switchLogEntries(accounts: AccountRecord[], market = getMarket().cate) {
   return accounts
-    .filter((account) => account.provider !== TOURIST)
+    .filter((account) => !isVisitor(account))
     .map((account) => {
       const entry: Record<string, unknown> = {}
       for (const field of ['id', 'showaccount', 'unionid'] as const)

@@ -1,4 +1,4 @@
-import type { AccountData } from '@/store/session'
+import type { AccountData } from '@/session/accounts'
 import { operation } from './client'
 
 /** The member's own record as the server keeps it now, with `bank` and the mine tab's counters. */

@@ -4,7 +4,7 @@ import { server } from '@/test/setup'
 import { config, secrets } from '@/config'
 import { platform, type OsName } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 import { state } from '@/mocks/state'
 import { md5Hex } from './sign'
 import {

@@ -4,7 +4,7 @@
  */
 import { config, secrets } from '@/config'
 import { platform, type OsName, type SystemInfo } from '@/platform'
-import { getCurrentAccount, type AccountRecord } from '@/store/session'
+import { getCurrentAccount, type AccountRecord } from '@/session/accounts'
 import { md5Hex } from './sign'
 
 /** The provider's signed query; the field order is the order of the signed text. */

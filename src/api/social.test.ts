@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { state } from '@/mocks/state'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 import { outcome } from './client'
 import {
   addFriend,

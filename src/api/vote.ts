@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/values'
 import { operation } from './client'
 
 /** One option of a vote. */
@@ -86,9 +87,6 @@ export type PinOffer = {
 
 /** A page of a vote list; pages count from 0. */
 export type VotePage = { page: number; pagesize: number }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /**
  * The cards of a vote list, which the server sends as a bare list without envelope. Anything else (an

@@ -1,34 +1,7 @@
+import type { Amount, PointsSummary } from '@/session/accounts'
 import { operation } from './client'
 
-/** A number of points as the server sends it: a decimal number or its text. */
-export type Amount = number | string
-
-/** The member's points balances, stored as `bank` of the current account. */
-export interface PointsSummary {
-  /** Current points. */
-  nowpoints?: Amount
-  /** Redeemable points: the cash-out check reads them and lowers them after a redemption. */
-  exchangeAble?: Amount
-  /** Points not yet redeemable. */
-  notredeem?: Amount
-  /** Points in redemption requests under way. */
-  applying?: Amount
-  temporary?: Amount
-  /** Total points earned; above 500 the games line and chip show outside the web build. */
-  total?: Amount
-  /** Total points spent. */
-  used?: Amount
-  survey?: Amount
-  /** Points from sign-up tasks. */
-  reg?: Amount
-  game?: Amount
-  /** Referral points. */
-  commission?: Amount
-  others?: Amount
-  /** Points about to expire (read by the earning tasks' reminder). */
-  timeoutpoints?: Amount
-  [field: string]: unknown
-}
+export type { Amount, PointsSummary } from '@/session/accounts'
 
 /** One point record or redemption record. */
 export interface PointsRecord {

@@ -1,28 +1,27 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from '@/App.vue'
-import { configureHttp, httpClient } from '@/api/client'
+import { configureHttp } from '@/api/client'
 import { askConsent } from '@/app/consent'
-import { appI18n } from '@/messages'
 import { setPlatform, type Platform } from '@/platform'
 import { runtime } from '@/runtime'
-import { uiKit } from '@/ui/kit'
+import { startHttp, uiKit } from '@/ui/kit'
 import '@/styles/base.css'
 
-/** Start-up, in order: platform, pages, consent, then the app with its store, catalogue and UI kit. */
+/** Start-up, in order: platform, pages, consent, then the app with its store and UI kit. */
 export async function boot(platform: Platform, registerPages: () => void, selector = '#app'): Promise<void> {
   setPlatform(platform)
   // With the request client made before the mount, the first page's requests go out while it mounts
   // rather than after it has drawn (a fresh import of even a loaded module resolves only in a later task).
   // A library that cannot load holds nothing back: the next request tries again.
-  const httpReady = httpClient(configureHttp).catch(() => {})
+  const kit = { httpIns: configureHttp }
+  const httpReady = startHttp(kit)
   registerPages()
   await askConsent()
   await httpReady
   const app = createApp(App)
   app.use(runtime)
   app.use(createPinia())
-  app.use(appI18n)
-  app.use(uiKit, { httpIns: configureHttp })
+  app.use(uiKit, kit)
   app.mount(selector)
 }

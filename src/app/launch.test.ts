@@ -3,15 +3,8 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { platform } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
-import {
-  AREA_INFO,
-  CURRENT_ACCOUNT_ID,
-  USER_INFO,
-  getCurrentAccount,
-  loadAccounts,
-  saveAccount,
-  storeMarketByCode,
-} from '@/store/session'
+import { getCurrentAccount, loadAccounts, saveAccount, storeMarketByCode } from '@/session/accounts'
+import { AREA_INFO, CURRENT_ACCOUNT_ID, USER_INFO } from '@/session/keys'
 import { getCurrentPages, registerPages } from '@/runtime'
 import { server } from '@/test/setup'
 import { http, HttpResponse } from 'msw'

@@ -11,7 +11,7 @@ import {
   saveAccount,
   storeMarket,
   TOURIST,
-} from '@/store/session'
+} from '@/session/accounts'
 
 import { defaultAvatar as DEFAULT_AVATAR } from '@/utils/avatar'
 
@@ -54,7 +54,7 @@ export function handlePush(message: PushMessage): void {
 
 /** Creates the visitor account when the device holds none; it becomes current. */
 export function ensureVisitor(now = Date.now()): void {
-  if (loadAccounts().some((a) => a.provider === TOURIST)) return
+  if (loadAccounts().some((a) => isVisitor(a))) return
   const seconds = String(Math.floor(now / 1000))
   saveAccount(
     {

@@ -1,4 +1,4 @@
-import { ref, shallowReactive, type App } from 'vue'
+import { ref, shallowReactive } from 'vue'
 import { config, type Locale } from '@/config'
 import { platform } from '@/platform'
 import type zhHantTable from './zh-Hant.json'
@@ -120,17 +120,4 @@ export interface I18n {
 /** The lookup that components take: `const { t, locale } = useI18n()`. */
 export function useI18n(): I18n {
   return { locale, t }
-}
-
-/** The catalogue instance installed on the app; templates may also call `$t`. */
-export const appI18n = {
-  install(app: App) {
-    app.config.globalProperties.$t = t
-  },
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $t: typeof t
-  }
 }

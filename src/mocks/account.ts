@@ -358,10 +358,5 @@ export function bindingsOf(member: string): Array<{ key: string; provider: strin
     .map(([key, binding]) => ({ key, provider: key.split(':')[0], ...binding }))
 }
 
-/** Whether a code for that account name was accepted, once: the allowance is used up by asking. */
-export function takeProof(account: string): boolean {
-  return accountArea.data.proven.delete(account)
-}
-
 /** The code last sent to an account name, for unit tests. */
 export const codeSentTo = (account: string) => accountArea.data.codes.get(account.trim()) ?? ''

@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { apiCalls, type ApiCall, type ApiName, type LoginRule } from '../api/paths.ts'
 import { requestSign } from '../api/sign.ts'
 import { standInSecrets } from '../config-defaults.ts'
-import { state, type Member } from './state.ts'
+import { state, type Member, type Texts } from './state.ts'
 
 /** A setting as the build environment gives it, read at each call (the dev server loads it after import). */
 export function standInSetting(name: string): string | undefined {
@@ -11,10 +11,7 @@ export function standInSetting(name: string): string | undefined {
 
 const signPrefix = () => standInSetting('VITE_SIGN_PREFIX') ?? standInSecrets.signPrefix
 
-export type AlCode = 'cn' | 'cnt' | 'en'
-
-/** A text of a reply in the stand-in's three languages, by the request's `AL` code. */
-export type Texts = Record<AlCode, string>
+export type { AlCode, Texts } from './state.ts'
 
 /** The text in the request's language; zh-Hant, the fallback, for a code the server doesn't know. */
 export function translated(texts: Texts, al: string): string {

@@ -13,7 +13,7 @@ import {
   sendChatMessage,
 } from '@/api/social'
 import { setLocale } from '@/messages'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 
 const MEI = { id: '10001', loginaccess: 'access-10001', nickname: 'Mei', provider: 'email' }
 const KAI = { id: '10002', loginaccess: 'access-10002', nickname: 'Kai', provider: 'email' }

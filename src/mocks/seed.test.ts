@@ -14,7 +14,7 @@ import {
 import { listVotes } from '@/api/vote'
 import { getCouponList, getUserpoints } from '@/api/wallet'
 import { setLocale } from '@/messages'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 import { DAY, state, type Member } from './state'
 import { walletArea } from './wallet'
 

@@ -4,7 +4,11 @@
  */
 import type { HttpHandler } from 'msw'
 import { isEmail } from '../utils/account-shape.ts'
-import type { Texts } from './api.ts'
+
+export type AlCode = 'cn' | 'cnt' | 'en'
+
+/** A text of a reply in the stand-in's three languages, by the request's `AL` code. */
+export type Texts = Record<AlCode, string>
 
 export interface Member {
   id: string

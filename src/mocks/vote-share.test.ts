@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { shareVote } from '@/api/vote'
 import { setLocale } from '@/messages'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 import { voteShareArea } from './vote-share'
 
 const MEI = { id: '10001', loginaccess: 'access-10001', nickname: 'Mei', provider: 'email' }

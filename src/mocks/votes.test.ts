@@ -13,7 +13,7 @@ import {
   setCommentReaction,
 } from '@/api/vote'
 import { setLocale } from '@/messages'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 import { walletArea } from './wallet'
 
 const MEI = { id: '10001', loginaccess: 'access-10001', nickname: 'Mei', provider: 'email' }

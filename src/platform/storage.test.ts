@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { post } from '@/api/client'
 import { onLaunch } from '@/app/launch'
-import { loadAccounts } from '@/store/session'
+import { loadAccounts } from '@/session/accounts'
 import { createFakePlatform } from './fake'
 import { setPlatform } from './index'
 import { createWebPlatform } from './web'

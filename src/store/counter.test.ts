@@ -4,7 +4,7 @@ import { server } from '@/test/setup'
 import { state } from '@/mocks/state'
 import * as feedback from '@/ui/feedback'
 import { watchFeedback } from '@/test/page'
-import { saveAccount } from './session'
+import { saveAccount } from '@/session/accounts'
 import { canClaimLevel, claimedLevels, md5, useCounterStore, type WeeklyBonus } from './counter'
 
 type Counter = ReturnType<typeof useCounterStore>

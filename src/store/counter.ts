@@ -7,7 +7,7 @@ import { md5Hex } from '@/api/sign'
 import type { OfferWebView } from '@/platform'
 import { translateMessage } from '@/messages'
 import { showMask, toast } from '@/ui/feedback'
-import { onAccountChange } from './session-store'
+import { forCurrentAccount, onAccountChange } from './session-store'
 
 /** The app's MD5: RFC 1321 digest of a text as 32 lower-case hex digits. */
 export const md5 = md5Hex
@@ -102,15 +102,12 @@ export const useCounterStore = defineStore('counter', () => {
   /** The device's identifier up to its first comma. */
   const deviceCode = ref('')
 
-  /** Bumped when the current account changes: a bonus reply asked for before belongs to the one before. */
-  let holder = 0
-
   /** Reloads the weekly bonus record; an error reply or a failure changes nothing. */
   async function getActivity(): Promise<void> {
-    const asked = holder
+    const current = forCurrentAccount()
     try {
       const { data } = outcome(await getWeeklyBonus())
-      if (asked !== holder || !data || typeof data !== 'object') return
+      if (!current() || !data || typeof data !== 'object') return
       detail.value = data as Partial<WeeklyBonus>
       dataList.value = claimedLevels(detail.value)
     } catch {
@@ -125,11 +122,11 @@ export const useCounterStore = defineStore('counter', () => {
   async function getReward(level: number): Promise<void> {
     if (!canClaimLevel(detail.value, level)) return
     const mask = showMask(translateMessage('to_loading'))
-    const asked = holder
+    const current = forCurrentAccount()
     try {
       const reply = await claimWeeklyBonus()
       mask.close()
-      if (asked !== holder || !outcome(reply).ok) return
+      if (!current() || !outcome(reply).ok) return
       dataList.value = dataList.value.map((claimed, i) => (i === level ? true : claimed))
       detail.value = { ...detail.value, getpoints: (Number(detail.value.getpoints) || 0) + 100 }
       if (reply.tip) toast(reply.tip)
@@ -150,7 +147,6 @@ export const useCounterStore = defineStore('counter', () => {
 
   // Counters, lists and the bonus belong to a member: a new current account starts from the defaults.
   onAccountChange(() => {
-    holder++
     xmsunreadcount.value = 0
     extimeoutpoints.value = 0
     messcount.value = 0

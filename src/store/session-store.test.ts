@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { platform } from '@/platform'
 import { useCounterStore } from './counter'
-import { ACCOUNT_LIST } from './keys'
-import { marketByCode, saveAccount, updateCurrentAccount } from './session'
-import { useSessionStore } from './session-store'
+import { ACCOUNT_LIST } from '@/session/keys'
+import { marketByCode, saveAccount, updateCurrentAccount } from '@/session/accounts'
+import { forCurrentAccount, useSessionStore } from './session-store'
 
 const VISITOR = { id: '1700000000', provider: 'tourist' }
 const MEI = { id: '10001', loginaccess: 'access-10001', nickname: 'Mei', OSCODE: 'tw', LA: 'en' }
@@ -37,6 +37,19 @@ describe('the reactive session', () => {
     expect(session.account).toMatchObject({ id: '10002' })
     expect(session.account?.user_head).toBeUndefined()
     expect(session.accounts.find((a) => a.id === '10001')?.user_head).toBe('mine.png')
+  })
+
+  it('tells a reply for the account it was asked for from one for the account before', () => {
+    saveAccount(MEI)
+    const session = useSessionStore()
+    const forMei = forCurrentAccount()
+    session.update({ nickname: 'Mei Mei' })
+    expect(forMei()).toBe(true)
+    session.signIn(KAI)
+    expect(forMei()).toBe(false)
+    expect(forCurrentAccount()()).toBe(true)
+    session.signOut()
+    expect(forMei()).toBe(false)
   })
 
   it('keeps storage the record: the keys and shapes stay as stored', () => {

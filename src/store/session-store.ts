@@ -1,10 +1,9 @@
-import { defineStore } from 'pinia'
+import { defineStore, getActivePinia } from 'pinia'
 import { computed, shallowRef, watch } from 'vue'
 import type { Locale } from '@/config'
 import { locale as catalogueLocale, setLocale, t } from '@/messages'
 import { toast } from '@/ui/feedback'
-import { useCounterStore } from './counter'
-import { localeByAlCode } from './locale-codes'
+import { localeByAlCode } from '@/session/locale-codes'
 import {
   getCurrentAccount,
   getMarket,
@@ -24,7 +23,13 @@ import {
   type AccountData,
   type AccountRecord,
   type MarketRecord,
-} from './session'
+} from '@/session/accounts'
+
+/** The counter store's network text, read from the store's state: the counter store itself depends on this one. */
+function networkText(): string {
+  const counter = getActivePinia()?.state.value.counter as { network?: unknown } | undefined
+  return typeof counter?.network === 'string' ? counter.network : ''
+}
 
 /**
  * The session as screens see it: the current account, the stored accounts, the market and the language,
@@ -109,7 +114,7 @@ export const useSessionStore = defineStore('session', () => {
    */
   async function setLanguage(next: Locale): Promise<boolean> {
     if (await setLocale(next)) return true
-    toast(useCounterStore().network || t('app_toast_text2'))
+    toast(networkText() || t('app_toast_text2'))
     return false
   }
 
@@ -141,4 +146,14 @@ export type SessionStore = ReturnType<typeof useSessionStore>
 export function onAccountChange(reset: () => void): void {
   const session = useSessionStore()
   watch(() => session.accountId, reset, { flush: 'sync' })
+}
+
+/**
+ * Taken as a request for member data goes out: true while the account it was asked for is still the
+ * current one, so that a reply arriving after a switch is dropped rather than shown to the next member.
+ */
+export function forCurrentAccount(): () => boolean {
+  const session = useSessionStore()
+  const asked = session.accountId
+  return () => session.accountId === asked
 }

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { INVITER } from '@/mocks/team'
 import { server } from '@/test/setup'
-import { saveAccount } from './session'
+import { saveAccount } from '@/session/accounts'
 import { useSessionStore } from './session-store'
 import { referredCount, useTeamStore } from './team'
 

@@ -10,7 +10,7 @@ import {
   type PointsRecord,
   type PointsSummary,
 } from '@/api/wallet'
-import { onAccountChange, useSessionStore } from './session-store'
+import { forCurrentAccount, onAccountChange, useSessionStore } from './session-store'
 
 /** The member's balances and point records as the wallet tab shows them; memory only. */
 export const useWalletStore = defineStore('wallet', () => {
@@ -33,12 +33,12 @@ export const useWalletStore = defineStore('wallet', () => {
   /** Asks for the balances; a reply stores them as the account's `bank` when it is still the latest. */
   function refreshSummary(): Promise<void> {
     const mine = ++summaryAsked
-    const asker = session.accountId
+    const forAsker = forCurrentAccount()
     return getUserpoints()
       .then((reply) => {
         const { ok, data } = outcome(reply)
         if (!ok || !data || typeof data !== 'object') return
-        if (mine !== summaryAsked || asker !== session.accountId) return
+        if (mine !== summaryAsked || !forAsker()) return
         // Every page asks again: what did not move is left as it is. The card and the stored `bank` are
         // weighed apart, since other pages store `bank` while the card still shows an older reply.
         const text = JSON.stringify(data)
@@ -54,10 +54,10 @@ export const useWalletStore = defineStore('wallet', () => {
    */
   async function loadPage(page: number, pagesize: number, flg: PointsFilter): Promise<PointsRecord[]> {
     const mine = ++pageAsked
-    const asker = session.accountId
+    const forAsker = forCurrentAccount()
     void reportModuleVisit(ModuleVisit.walletPoints)
     refreshSummary()
-    const current = () => mine === pageAsked && asker === session.accountId
+    const current = () => mine === pageAsked && forAsker()
     let reply
     try {
       reply = await pointsList({ page, pagesize, flg })

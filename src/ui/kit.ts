@@ -8,10 +8,20 @@ export interface UiKitOptions {
   httpIns: (library: HttpLibrary) => HttpInstance
 }
 
+/**
+ * Sets up the kit's request client, loading its library ahead of the first request. Never rejects: a
+ * library that cannot load is tried again by that request.
+ */
+export function startHttp(options: UiKitOptions): Promise<void> {
+  return httpClient(options.httpIns).then(
+    () => {},
+    () => {},
+  )
+}
+
 /** The UI kit and the request client it carries; its toasts' defaults come with its toasts. */
 export const uiKit = {
   install(_app: App, options: UiKitOptions) {
-    // Loaded ahead of the first request; a failure here is tried again by that request.
-    httpClient(options.httpIns).catch(() => {})
+    void startHttp(options)
   },
 }

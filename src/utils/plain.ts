@@ -12,11 +12,3 @@ export function plainText(value: unknown): string {
 export function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== ''
 }
-
-/** A server value as a finite number, or `fallback` when it reads as none. */
-export function numberOr(value: unknown, fallback: number): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return fallback
-  if (typeof value === 'string' && !value.trim()) return fallback
-  const n = Number(value)
-  return Number.isFinite(n) ? n : fallback
-}

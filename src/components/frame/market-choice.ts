@@ -1,5 +1,5 @@
 import type { Locale } from '@/config'
-import type { MarketRecord } from '@/store/session'
+import type { MarketRecord } from '@/session/accounts'
 
 /**
  * A sorted copy of the markets: those offering the locale first, then by code in locale-aware order.

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { locale } from '@/messages'
 import { registerPages, topPage } from '@/runtime'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 import VelmarNav, { clampIndex, type NavItem } from './velmar-nav.vue'
 
 registerPages({ 'pages/other/login': async () => defineComponent(() => () => h('p', 'login')) })

@@ -2,7 +2,7 @@ import { onBeforeUnmount, watch } from 'vue'
 import { escapeHtml, fill, t } from '@/messages'
 import { usePageTimers } from '@/runtime'
 import type { CountdownTimes } from '@/store/counter'
-import { numberOr } from '@/utils/plain'
+import { numberOr } from '@/utils/values'
 
 const DAY = 86400
 

@@ -1,6 +1,6 @@
 import { askHomePageEarly } from '@/api/home'
 import { platform } from '@/platform'
-import { getCurrentAccount, getMarket, isVisitor, type AccountRecord } from '@/store/session'
+import { getCurrentAccount, getMarket, isVisitor, type AccountRecord } from '@/session/accounts'
 
 const HOME_MARKETS = [2, 4, 5]
 const RICH_POINTS = 500

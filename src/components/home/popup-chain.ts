@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { REMIND_ONCE } from '@/store/keys'
+import { REMIND_ONCE } from '@/session/keys'
 
 /** The local month as "YYYY-MM". */
 export function monthText(now: Date = new Date()): string {

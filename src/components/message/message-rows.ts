@@ -2,6 +2,7 @@ import type { IndexGroup } from '@/components/common/index-list.vue'
 import type { ConversationRow, FriendRow } from '@/api/social'
 import { t } from '@/messages'
 import { compareText } from '@/utils/collate'
+import { wholeNumber } from '@/utils/values'
 
 /** The assistant, the app's service account. */
 export const ASSISTANT_ID = '1'
@@ -64,6 +65,5 @@ export function groupFriendsByInitial(
 
 /** A count for a badge: a number, whatever type the reply gave it in. */
 export function countOf(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+  return Math.max(wholeNumber(value, 0), 0)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { marketByCode, type AccountRecord } from '@/store/session'
+import { marketByCode, type AccountRecord } from '@/session/accounts'
 import { regionText, scannedMemberId } from './mine-rules'
 
 const account = (fields: Partial<AccountRecord>): AccountRecord => ({

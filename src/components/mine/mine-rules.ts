@@ -1,6 +1,6 @@
 import type { MessageKey } from '@/messages'
 import type { PagePath } from '@/runtime'
-import type { MarketRecord } from '@/store/session'
+import type { MarketRecord } from '@/session/accounts'
 import { plainText } from '@/utils/plain'
 
 const CN_MARKET = 2

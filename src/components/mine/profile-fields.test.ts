@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { compactDay, formatDate, readStoredDay } from '@/utils/date'
-import type { AccountRecord } from '@/store/session'
+import type { AccountRecord } from '@/session/accounts'
 import {
   birthBounds,
   emptyExtended,

@@ -5,7 +5,7 @@
  */
 import type { OptionKind, ProfileBody } from '@/api/account'
 import type { MessageKey } from '@/messages'
-import type { AccountRecord } from '@/store/session'
+import type { AccountRecord } from '@/session/accounts'
 import { readStoredDay, yearsBefore } from '@/utils/date'
 import { plainText } from '@/utils/plain'
 

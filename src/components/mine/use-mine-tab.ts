@@ -7,8 +7,8 @@ import { useArticleMode } from '@/components/frame/use-article'
 import { platform } from '@/platform'
 import { buildUrl, navigateTo, reLaunch, refused, usePageTimers, type PageUrl } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
-import { isVisitor, marketByCode } from '@/store/session'
-import { useSessionStore } from '@/store/session-store'
+import { isVisitor, marketByCode } from '@/session/accounts'
+import { forCurrentAccount, useSessionStore } from '@/store/session-store'
 import { formatDate } from '@/utils/date'
 import { amountText } from '@/utils/points'
 import { plainText } from '@/utils/plain'
@@ -55,11 +55,11 @@ export function useMineTab() {
   /** Asks for the member's own record; a reply for an account switched away from meanwhile is dropped. */
   function loadInfo() {
     if (!member.value) return
-    const asker = session.accountId
+    const current = forCurrentAccount()
     getUserInfo()
       .then((reply) => {
         const { ok, data } = outcome(reply)
-        if (!ok || !data || typeof data !== 'object' || asker !== session.accountId) return
+        if (!ok || !data || typeof data !== 'object' || !current()) return
         session.update(data)
         account.value = session.account
       })

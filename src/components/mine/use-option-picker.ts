@@ -12,6 +12,7 @@ import {
   type Pick,
 } from './profile-fields'
 import { plainText } from '@/utils/plain'
+import { records } from '@/utils/values'
 
 /** One entry of a picker column: its title and its id. */
 export interface PickerEntry {
@@ -30,14 +31,9 @@ export interface OptionPickerSetup {
   take(key: FieldKey, picks: Pick[]): void
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-const rows = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : [])
-
 /** Rows that have an id; a row's title is read from `field`. */
 function entriesOf(list: unknown, field: 'title' | 'name'): PickerEntry[] {
-  return rows(list)
+  return records(list)
     .filter((row) => plainText(row.id) !== '')
     .map((row) => ({ text: plainText(row[field]), value: plainText(row.id) }))
 }
@@ -76,7 +72,7 @@ export function useOptionPicker(setup: OptionPickerSetup) {
       return
     }
     cities = new Map()
-    for (const row of rows(data)) cities.set(plainText(row.id), entriesOf(row.city, 'name'))
+    for (const row of records(data)) cities.set(plainText(row.id), entriesOf(row.city, 'name'))
     const towns = (area !== undefined && cities.get(area)) || []
     columns.value = [areas, towns]
     selected.value = [area, startAt(towns, answer[1]?.id)].filter((v) => v !== undefined)

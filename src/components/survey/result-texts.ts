@@ -1,5 +1,6 @@
 import type { SurveyResult } from '@/api/survey'
-import { numberOr, plainText } from '@/utils/plain'
+import { plainText } from '@/utils/plain'
+import { numberOr } from '@/utils/values'
 
 /** The result's heading texts, safe to draw whatever the reply held. */
 export function resultLines(options: SurveyResult | null | undefined) {

@@ -7,10 +7,11 @@ import { platform } from '@/platform'
 import { isWebUrl } from '@/platform/url'
 import { navigateTo, refused } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
-import { getMarket, isVisitor } from '@/store/session'
+import { getMarket, isVisitor } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 import { acknowledged, showMask, toast } from '@/ui/feedback'
-import { numberOr, plainText, present } from '@/utils/plain'
+import { plainText, present } from '@/utils/plain'
+import { numberOr } from '@/utils/values'
 
 /** What a survey card reports to its host: the survey was opened, or its reward claimed. */
 export type SurveyChange = 'delete' | 'reward'

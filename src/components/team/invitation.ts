@@ -1,5 +1,5 @@
 import { config } from '@/config'
-import type { AccountRecord, MarketRecord } from '@/store/session'
+import type { AccountRecord, MarketRecord } from '@/session/accounts'
 
 /** Market ids of the market table. */
 export const CN_MARKET = 2

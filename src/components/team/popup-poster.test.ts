@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { config } from '@/config'
 import { INVITER } from '@/mocks/team'
 import type { ExportOptions, PainterOptions, PosterTree } from '@/utils/painter'
-import { saveAccount, storeMarketByCode } from '@/store/session'
+import { saveAccount, storeMarketByCode } from '@/session/accounts'
 import { fake, settle, watchFeedback } from '@/test/page'
 import PopupPoster from './popup-poster.vue'
 

@@ -1,5 +1,5 @@
 import type { MessageKey } from '@/messages'
-import type { MarketRecord } from '@/store/session'
+import type { MarketRecord } from '@/session/accounts'
 import type { PosterElement, PosterTree, TextElement } from '@/utils/painter'
 import { lineGap } from '@/utils/painter/text'
 import { HK_ENGLISH, isHkEnglish } from './invitation'

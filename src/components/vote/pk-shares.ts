@@ -1,5 +1,5 @@
 import type { VoteCard, VoteOption } from '@/api/vote'
-import { numberOr } from '@/utils/plain'
+import { numberOr } from '@/utils/values'
 
 /** The narrowest and widest share a side of the PK bar is drawn with, in percent. */
 export const PK_MIN_SHARE = 35

@@ -3,7 +3,8 @@ import type { VoteCard } from '@/api/vote'
 import { fill, t } from '@/messages'
 import { formatDate } from '@/utils/date'
 import { plainText } from '@/utils/plain'
-import { isPkVote, wholeNumber } from './vote-rules'
+import { isPkVote } from './vote-rules'
+import { wholeNumber } from '@/utils/values'
 
 /** The names of the two kinds: the parts of "PK/Vote" before and after its "/". */
 export function kindLabels(): { pk: string; normal: string } {
@@ -23,7 +24,7 @@ export function useVoteTexts(card: () => VoteCard) {
     pk: computed(() => isPkVote(card())),
     kind: computed(() => kindLabel(card())),
     question: computed(() => plainText(card().content)),
-    joined: computed(() => fill(t('joined_num'), wholeNumber(card().joinnum))),
+    joined: computed(() => fill(t('joined_num'), wholeNumber(card().joinnum, 0))),
     open: computed(() => String(card().status) === '0'),
     ended: computed(() => String(card().status) === '9'),
     endDate: computed(() => formatDate(plainText(card().last_time), 'yyyy-mm-dd')),

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { VoteCard, VoteComment } from '@/api/vote'
 import { setLocale } from '@/messages'
 import { state } from '@/mocks/state'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 import { watchFeedback } from '@/test/page'
 import { castChoice, commentKind, listFieldOf, react, reacted } from './vote-rules'
 

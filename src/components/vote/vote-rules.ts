@@ -10,7 +10,7 @@ import {
 } from '@/api/vote'
 import { t } from '@/messages'
 import { toast } from '@/ui/feedback'
-import { numberOr } from '@/utils/plain'
+import { wholeNumber } from '@/utils/values'
 
 /** The three comment lists of a card; a comment's kind (0, 1, 2) is the position of its list here. */
 export const COMMENT_LISTS = ['commentlist', 'commentlist1', 'commentlist2'] as const
@@ -22,9 +22,6 @@ export type CommentAction = 'up' | 'down' | 'del'
 
 export type Reaction = Exclude<CommentAction, 'del'>
 
-/** A count that may arrive as text, as a whole number; 0 when it reads as none. */
-export const wholeNumber = (value: unknown): number => Math.trunc(numberOr(value, 0))
-
 export const isPkVote = (card: VoteCard | null | undefined): boolean => String(card?.category) === '1'
 
 export const isNormalVote = (card: VoteCard | null | undefined): boolean => String(card?.category) === '2'
@@ -33,7 +30,7 @@ export const hasVoted = (card: VoteCard | null | undefined): boolean => Number(c
 
 /** The list of its card a comment lives in, by its kind, whether that comes as text or number. */
 export function listFieldOf(commenttype: unknown): CommentListField {
-  return COMMENT_LISTS[wholeNumber(commenttype)] ?? 'commentlist'
+  return COMMENT_LISTS[wholeNumber(commenttype, 0)] ?? 'commentlist'
 }
 
 /** A comment list of a card as a list of records, whatever the server left there. */
@@ -85,7 +82,7 @@ export function reactionRequest(
 
 /** The comment as a reaction leaves it: a like clears a dislike, a dislike clears a like and its count. */
 export function reacted(comment: VoteComment, reaction: Reaction): VoteComment {
-  const likes = wholeNumber(comment.zannum)
+  const likes = wholeNumber(comment.zannum, 0)
   if (reaction === 'up') {
     return liked(comment)
       ? { ...comment, zannum: Math.max(0, likes - 1), iszan: 0 }

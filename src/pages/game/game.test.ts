@@ -9,7 +9,7 @@ import { platform, type OsName } from '@/platform'
 import { registerAllPages } from '@/pages'
 import { handleBackKey, navigateTo, reLaunch, stack, topPage } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 import { server } from '@/test/setup'
 import { fake, openPage, settle, watchFeedback } from '@/test/page'
 

@@ -8,11 +8,12 @@ import { platform } from '@/platform'
 import { isWebUrl } from '@/platform/url'
 import { navigateTo, onLoad, onShow, onUnload, reLaunch, refused, usePageTimers } from '@/runtime'
 import { useCounterStore, type CounterStore } from '@/store/counter'
-import { GUIDE_ONCE } from '@/store/keys'
-import { isVisitor, type AccountRecord } from '@/store/session'
+import { GUIDE_ONCE } from '@/session/keys'
+import { isVisitor, type AccountRecord } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 import { showMask, type Mask } from '@/ui/feedback'
 import { useDir } from '@/utils/dir'
+import { numberOr } from '@/utils/values'
 import { guideSteps, navItems, tabIndex, type TabInstance } from './tabs'
 import { isNewer, serverVersion, upgradeOptions } from './update-check'
 
@@ -35,11 +36,6 @@ export function hasNotSeenGuide(account: AccountRecord | null): boolean {
   return account !== null && (account.userguide === 0 || account.userguide === '0')
 }
 
-const toCount = (value: unknown) => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** Copies the status counters into the store; only the fields the reply carries. */
 export function applyCounters(store: CounterStore, data: AppStatus): void {
   const numeric = [
@@ -51,7 +47,7 @@ export function applyCounters(store: CounterStore, data: AppStatus): void {
     'regprize',
     'regtask',
   ] as const
-  for (const name of numeric) if (data[name] !== undefined) store[name] = toCount(data[name])
+  for (const name of numeric) if (data[name] !== undefined) store[name] = numberOr(data[name], 0)
   if (data.ticket !== undefined) store.ticket = Array.isArray(data.ticket) ? data.ticket : []
   // The home tab opens this address; only a web address is kept.
   if (data.gamewalllink !== undefined)

@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { registerAllPages } from '@/pages'
 import { topPage } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 import { server } from '@/test/setup'
 import { openPage, settle } from '@/test/page'
 

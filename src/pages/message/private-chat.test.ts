@@ -6,7 +6,7 @@ import { state } from '@/mocks/state'
 import { platform } from '@/platform'
 import { registerAllPages } from '@/pages'
 import { buildUrl, type PageUrl } from '@/runtime'
-import { saveAccount, type AccountData } from '@/store/session'
+import { saveAccount, type AccountData } from '@/session/accounts'
 import { server } from '@/test/setup'
 import { openPage, settle } from '@/test/page'
 

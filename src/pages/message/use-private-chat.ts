@@ -22,7 +22,7 @@ import type { MenuTarget } from '@/components/message/popup-tooltip.vue'
 import { locale, t } from '@/messages'
 import { platform } from '@/platform'
 import { parseJsonRecord } from '@/runtime'
-import { getCurrentAccount, getMarket } from '@/store/session'
+import { getCurrentAccount, getMarket } from '@/session/accounts'
 import { toast } from '@/ui/feedback'
 
 const WELCOME_EN = "Welcome back! I'm your personal assistant. How can I help you with Tovrinel today?"

@@ -6,7 +6,7 @@ import { profileArea } from '@/mocks/profile'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
 import { buildUrl, navigateBack, stack, topPage, type PageUrl } from '@/runtime'
-import { getCurrentAccount, saveAccount } from '@/store/session'
+import { getCurrentAccount, saveAccount } from '@/session/accounts'
 import { openPage, settle, watchFeedback } from '@/test/page'
 import { server } from '@/test/setup'
 import {

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { t } from '@/messages'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
-import { saveAccount, storeMarketByCode, type AccountData } from '@/store/session'
+import { saveAccount, storeMarketByCode, type AccountData } from '@/session/accounts'
 import { openPage, settle, watchFeedback } from '@/test/page'
 import { server } from '@/test/setup'
 

@@ -5,7 +5,7 @@ import { state } from '@/mocks/state'
 import { platform } from '@/platform'
 import { registerAllPages } from '@/pages'
 import { buildUrl, topPage, type PageUrl } from '@/runtime'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 import { server } from '@/test/setup'
 import { openPage, settle, watchFeedback } from '@/test/page'
 

@@ -5,7 +5,7 @@ import { t } from '@/messages'
 import { profileArea } from '@/mocks/profile'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 import { openPage, settle, watchFeedback } from '@/test/page'
 import { server } from '@/test/setup'
 

@@ -6,7 +6,7 @@ import { config } from '@/config'
 import { state } from '@/mocks/state'
 import { locale } from '@/messages'
 import { registerAllPages } from '@/pages'
-import { getCurrentAccount, saveAccount, storeMarketByCode, type AccountData } from '@/store/session'
+import { getCurrentAccount, saveAccount, storeMarketByCode, type AccountData } from '@/session/accounts'
 import { server } from '@/test/setup'
 import { fake, openPage, settle, watchFeedback } from '@/test/page'
 

@@ -5,7 +5,7 @@ import { t } from '@/messages'
 import { accountArea } from '@/mocks/account'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
-import { getCurrentAccount, saveAccount, storeMarketByCode, type AccountData } from '@/store/session'
+import { getCurrentAccount, saveAccount, storeMarketByCode, type AccountData } from '@/session/accounts'
 import { fake, openPage, settle, watchFeedback } from '@/test/page'
 import { server } from '@/test/setup'
 

@@ -4,7 +4,7 @@ import { locale } from '@/messages'
 import { registerAllPages } from '@/pages'
 import { platform } from '@/platform'
 import { stack, topPage } from '@/runtime'
-import { AREA_INFO, USER_INFO } from '@/store/keys'
+import { AREA_INFO, USER_INFO } from '@/session/keys'
 import {
   getCurrentAccountId,
   getMarket,
@@ -12,7 +12,7 @@ import {
   saveAccount,
   storeMarketByCode,
   type AccountData,
-} from '@/store/session'
+} from '@/session/accounts'
 import { openPage, settle, watchFeedback } from '@/test/page'
 import * as feedback from '@/ui/feedback'
 import { accountBadge } from './switch/provider-badges'

@@ -10,7 +10,7 @@ import {
 import { useOptionPicker } from '@/components/mine/use-option-picker'
 import { useI18n } from '@/messages'
 import { onLoad } from '@/runtime'
-import { getCurrentAccount } from '@/store/session'
+import { getCurrentAccount } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 

@@ -4,8 +4,8 @@ import { savePayoutAccount } from '@/api/wallet'
 import { config } from '@/config'
 import { useI18n } from '@/messages'
 import { platform } from '@/platform'
-import { getCurrentAccount, getMarket, type AccountRecord } from '@/store/session'
-import { useSessionStore } from '@/store/session-store'
+import { getCurrentAccount, getMarket, type AccountRecord } from '@/session/accounts'
+import { forCurrentAccount, useSessionStore } from '@/store/session-store'
 import { ask, toast } from '@/ui/feedback'
 
 /** The official WeChat account's name, which the member searches for in WeChat. */
@@ -51,11 +51,11 @@ export function useExchange() {
   async function save(): Promise<void> {
     if (saving.value || unchanged.value) return
     const alipyAccount = input.value.trim()
-    const asker = session.accountId
+    const current = forCurrentAccount()
     saving.value = true
     try {
       const reply = await savePayoutAccount({ alipyAccount })
-      if (!outcome(reply).ok || asker !== session.accountId) return
+      if (!outcome(reply).ok || !current()) return
       session.update({ alipyAccount })
       account.value = getCurrentAccount()
       toast(t('save_success'))

@@ -12,9 +12,10 @@ import {
   type PageUrl,
   type Query,
 } from '@/runtime'
-import { getCurrentAccount, TOURIST } from '@/store/session'
+import { getCurrentAccount, isVisitor } from '@/session/accounts'
 import { toast } from '@/ui/feedback'
-import { numberOr, plainText } from '@/utils/plain'
+import { plainText } from '@/utils/plain'
+import { numberOr, records } from '@/utils/values'
 
 /** How long a refused page stays before it leaves, so the member can read the server's tip. */
 export const LEAVE_AFTER_MS = 1500
@@ -46,8 +47,8 @@ export const HomeAction = {
 } as const
 export type HomeAction = (typeof HomeAction)[keyof typeof HomeAction]
 
-const records = <T>(list: unknown): T[] | null =>
-  Array.isArray(list) ? (list.filter((r) => r && typeof r === 'object' && !Array.isArray(r)) as T[]) : null
+/** The records of a list; null when the reply holds no list. */
+const listOf = <T>(list: unknown): T[] | null => (Array.isArray(list) ? records<T>(list) : null)
 
 /** A friend entry that holds something; the server's list may carry empty ones. */
 const filled = (f: HomeFriend) => Object.values(f).some((v) => v !== undefined && v !== null && v !== '')
@@ -61,7 +62,7 @@ export function firstTab(tab: string | undefined): number {
 export function useMemberHome() {
   const account = getCurrentAccount()
   const accountId = plainText(account?.id)
-  const visitor = account?.provider === TOURIST
+  const visitor = account !== null && isVisitor(account)
   const timers = usePageTimers()
 
   const memberId = ref('')
@@ -109,9 +110,9 @@ export function useMemberHome() {
     }
     isfriend.value = numberOr(reply.isfriend, 0)
     lists.value = {
-      surveys: records<SurveyItem>(reply.surveylist),
-      votes: records<VoteCard>(reply.votelist),
-      friends: records<HomeFriend>(reply.friendlist)?.filter(filled) ?? null,
+      surveys: listOf<SurveyItem>(reply.surveylist),
+      votes: listOf<VoteCard>(reply.votelist),
+      friends: listOf<HomeFriend>(reply.friendlist)?.filter(filled) ?? null,
     }
     loaded.value = true
     cover.value = false
@@ -166,6 +167,7 @@ export function useMemberHome() {
 
   return {
     account,
+    visitor,
     memberId,
     userinfo,
     loaded,

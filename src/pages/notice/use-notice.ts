@@ -3,8 +3,9 @@ import { getNotices, markNoticesSeen, type NoticeRecord } from '@/api/notice'
 import { replyRows } from '@/api/rows'
 import { onLoad, onUnload } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
-import { useSessionStore } from '@/store/session-store'
+import { forCurrentAccount, useSessionStore } from '@/store/session-store'
 import type { PageQuery } from '@/utils/paging'
+import { wholeNumber } from '@/utils/values'
 
 /** The look of a notice by its `type`: the badge's glyph and its colours from top to bottom. */
 export interface NoticeLook {
@@ -25,17 +26,9 @@ export function noticeLook(type: unknown): NoticeLook {
   return LOOKS[key] ?? LOOKS['0']
 }
 
-/** A notice id or read marker as a whole number; null when it is none. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null
-  if (typeof value === 'string' && !value.trim()) return null
-  const n = Math.trunc(Number(value))
-  return Number.isFinite(n) ? n : null
-}
-
 /** Whether a notice was seen on an earlier visit: its id is not above the marker. */
 export function isSeen(id: unknown, marker: number | null): boolean {
-  const n = wholeNumber(id)
+  const n = wholeNumber(id, null)
   return marker !== null && n !== null && n <= marker
 }
 
@@ -49,16 +42,16 @@ export function useNotice() {
 
   onLoad(() => {
     counter.messcount = 0
-    marker.value = wholeNumber(session.account?.priread)
+    marker.value = wholeNumber(session.account?.priread, null)
   })
 
   // However the page goes (back button, back key, a relaunch), the server hears that the notices were seen.
   onUnload(() => {
-    const asker = session.accountId
+    const current = forCurrentAccount()
     markNoticesSeen()
       .then((reply) => {
         if (reply.ret !== 'success' || reply.priread === undefined) return
-        if (asker === session.accountId) session.update({ priread: reply.priread })
+        if (current()) session.update({ priread: reply.priread })
       })
       .catch(() => {})
   })

@@ -3,11 +3,17 @@ import type { VueWrapper } from '@vue/test-utils'
 import { locale, setLocale, t } from '@/messages'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
-import { GUIDE_ONCE } from '@/store/keys'
+import { GUIDE_ONCE } from '@/session/keys'
 import { platform } from '@/platform'
 import { topPage, type PageUrl } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
-import { getCurrentAccount, getMarket, loadAccounts, saveAccount, storeMarketByCode } from '@/store/session'
+import {
+  getCurrentAccount,
+  getMarket,
+  loadAccounts,
+  saveAccount,
+  storeMarketByCode,
+} from '@/session/accounts'
 import { openPage, settle, watchFeedback } from '@/test/page'
 
 registerAllPages()

@@ -1,4 +1,4 @@
-import type { AccountRecord } from '@/store/session'
+import type { AccountRecord } from '@/session/accounts'
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
 

@@ -6,17 +6,16 @@ import { setLocale } from '@/messages'
 import { codeSentTo } from '@/mocks/account'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
-import { GUIDE_ONCE } from '@/store/keys'
+import { ACCOUNT_LIST, GUIDE_ONCE } from '@/session/keys'
 import { navigateBack, navigateTo, reLaunch, stack, topPage, type PageUrl } from '@/runtime'
 import { platform } from '@/platform'
 import {
-  ACCOUNT_LIST,
   getCurrentAccount,
   loadAccounts,
   saveAccount,
   storeMarketByCode,
   type AccountData,
-} from '@/store/session'
+} from '@/session/accounts'
 import { openPage, settle } from '@/test/page'
 import { isProfileComplete } from './sign-up-steps'
 

@@ -22,7 +22,7 @@ import {
 import { useOptionPicker } from '@/components/mine/use-option-picker'
 import { useI18n } from '@/messages'
 import { $safeBack, onLoad, onUnload, refused, reLaunch } from '@/runtime'
-import { isVisitor } from '@/store/session'
+import { isVisitor } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 import { compactDay } from '@/utils/date'

@@ -1,8 +1,8 @@
 import { surveyCallback, type SurveyResult } from '@/api/survey'
 import { platform } from '@/platform'
 import { useCounterStore } from '@/store/counter'
-import { REFRESH_ONCE } from '@/store/keys'
-import { marketList, type AccountData } from '@/store/session'
+import { REFRESH_ONCE } from '@/session/keys'
+import { marketList, type AccountData } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 
 export interface ResultQuery {

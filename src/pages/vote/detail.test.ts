@@ -4,7 +4,7 @@ import { setLocale } from '@/messages'
 import { registerAllPages } from '@/pages'
 import { buildUrl, stack } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 import { openPage, settle } from '@/test/page'
 
 registerAllPages()

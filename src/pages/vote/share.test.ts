@@ -6,7 +6,7 @@ import { voteShareArea } from '@/mocks/vote-share'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
 import { buildUrl } from '@/runtime'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 import { server } from '@/test/setup'
 import { openPage, settle } from '@/test/page'
 

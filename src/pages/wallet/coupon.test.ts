@@ -6,7 +6,7 @@ import { locale } from '@/messages'
 import { platform } from '@/platform'
 import { registerAllPages } from '@/pages'
 import { reLaunch, stack, topPage } from '@/runtime'
-import { saveAccount } from '@/store/session'
+import { saveAccount } from '@/session/accounts'
 import { server } from '@/test/setup'
 import { openPage, settle } from '@/test/page'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { locale, t } from '@/messages'
-import type { AccountRecord } from '@/store/session'
+import type { AccountRecord } from '@/session/accounts'
 import { payoutTiles, redeemStep, type PayoutTile, type RedeemStep } from './use-redeem'
 
 const member = (fields: Record<string, unknown>): AccountRecord => ({

@@ -8,7 +8,7 @@ import { locale, t } from '@/messages'
 import { platform } from '@/platform'
 import { registerAllPages } from '@/pages'
 import { topPage } from '@/runtime'
-import { getCurrentAccount, saveAccount, storeMarketByCode, type AccountData } from '@/store/session'
+import { getCurrentAccount, saveAccount, storeMarketByCode, type AccountData } from '@/session/accounts'
 import { server } from '@/test/setup'
 import { openPage, settle, watchFeedback } from '@/test/page'
 

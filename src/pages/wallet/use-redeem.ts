@@ -5,8 +5,8 @@ import { useArticleMode } from '@/components/frame/use-article'
 import { hasPayoutAccount } from '@/components/wallet/wallet-rules'
 import { fill, useI18n, type MessageKey } from '@/messages'
 import { navigateTo, refused } from '@/runtime'
-import { getCurrentAccount, getMarket, type AccountRecord } from '@/store/session'
-import { useSessionStore } from '@/store/session-store'
+import { getCurrentAccount, getMarket, type AccountRecord } from '@/session/accounts'
+import { forCurrentAccount, useSessionStore } from '@/store/session-store'
 import { useWalletStore } from '@/store/wallet'
 import { ask, toast } from '@/ui/feedback'
 import { roundCents, toAmount } from '@/utils/points'
@@ -103,6 +103,7 @@ export function useRedeem() {
     }
     if (!account) return
     const bank = account.bank ?? {}
+    const forAsker = forCurrentAccount()
     busy.value = true
     try {
       const reply = await applyRedemption({
@@ -112,7 +113,7 @@ export function useRedeem() {
       })
       if (!outcome(reply).ok) return
       // The balance belongs to the account that asked; one switched to meanwhile keeps its own.
-      if (session.accountId === account.accountId) {
+      if (forAsker()) {
         const left = roundCents(toAmount(bank.exchangeAble) - tile.points)
         session.update({ bank: { ...bank, exchangeAble: left } })
       }

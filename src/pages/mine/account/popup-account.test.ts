@@ -7,14 +7,14 @@ import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
 import { platform } from '@/platform'
 import { stack } from '@/runtime'
-import { GUIDE_ONCE } from '@/store/keys'
+import { GUIDE_ONCE } from '@/session/keys'
 import {
   getCurrentAccount,
   loadAccounts,
   saveAccount,
   storeMarketByCode,
   type AccountData,
-} from '@/store/session'
+} from '@/session/accounts'
 import { openPage, settle, watchFeedback } from '@/test/page'
 import { server } from '@/test/setup'
 import type { PopupMode } from './modes'

@@ -1,5 +1,5 @@
 import type { MessageKey } from '@/messages'
-import type { AccountRecord } from '@/store/session'
+import type { AccountRecord } from '@/session/accounts'
 import { plainText } from '@/utils/plain'
 
 /** The badge of one way of signing in: its name, the dot's colour and its glyph. */

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { fill, useI18n } from '@/messages'
 import { navigateTo, onBackPress, onShow, reLaunch, refused, usePageTimers } from '@/runtime'
-import { TOURIST, type AccountRecord } from '@/store/session'
+import { isVisitor, type AccountRecord } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 import { ask, toast } from '@/ui/feedback'
 import { plainText } from '@/utils/plain'
@@ -14,7 +14,7 @@ export function useSwitchPage() {
   const timers = usePageTimers()
 
   /** The stored member accounts, the most recently chosen first. */
-  const list = computed(() => session.accounts.filter((a) => a.provider !== TOURIST))
+  const list = computed(() => session.accounts.filter((a) => !isVisitor(a)))
   /** The listed account that is current; -1 while the visitor (or nothing) is. */
   const current = computed(() => list.value.findIndex((a) => a.accountId === session.accountId))
   /** Each listed account with its sign-in badge. */

@@ -2,10 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { platform } from '@/platform'
 import { fake } from '@/test/page'
 import {
-  ACCOUNT_LIST,
-  AREA_INFO,
-  CURRENT_ACCOUNT_ID,
-  USER_INFO,
   getCurrentAccount,
   loadAccounts,
   marketByCode,
@@ -17,7 +13,8 @@ import {
   saveAccounts,
   storeMarketByCode,
   updateCurrentAccount,
-} from './session'
+} from './accounts'
+import { ACCOUNT_LIST, AREA_INFO, CURRENT_ACCOUNT_ID, USER_INFO } from './keys'
 
 const stored = (key: string) => platform.storage.get(key)
 const visitor = { id: '1700000000', nickname: 'Visitors1700000000', provider: 'tourist' }

@@ -1,9 +1,36 @@
 import { platform } from '@/platform'
 import type { Locale } from '@/config'
-import type { PointsSummary } from '@/api/wallet'
 import { ACCOUNT_LIST, AREA_INFO, CURRENT_ACCOUNT_ID, USER_INFO } from './keys'
 
-export { ACCOUNT_LIST, AREA_INFO, CURRENT_ACCOUNT_ID, USER_INFO } from './keys'
+/** A number of points as the server sends it: a decimal number or its text. */
+export type Amount = number | string
+
+/** The member's points balances, stored as `bank` of the current account. */
+export interface PointsSummary {
+  /** Current points. */
+  nowpoints?: Amount
+  /** Redeemable points: the cash-out check reads them and lowers them after a redemption. */
+  exchangeAble?: Amount
+  /** Points not yet redeemable. */
+  notredeem?: Amount
+  /** Points in redemption requests under way. */
+  applying?: Amount
+  temporary?: Amount
+  /** Total points earned; above 500 the games line and chip show outside the web build. */
+  total?: Amount
+  /** Total points spent. */
+  used?: Amount
+  survey?: Amount
+  /** Points from sign-up tasks. */
+  reg?: Amount
+  game?: Amount
+  /** Referral points. */
+  commission?: Amount
+  others?: Amount
+  /** Points about to expire (read by the earning tasks' reminder). */
+  timeoutpoints?: Amount
+  [field: string]: unknown
+}
 
 /** The server's user object plus what this module and the sign-in road add. */
 export interface AccountRecord {
@@ -229,7 +256,7 @@ function patchCurrentAccount(patch: AccountData): AccountRecord | null {
 }
 
 export function findTouristAccount(): AccountRecord | undefined {
-  return loadAccounts().find((a) => a.provider === TOURIST)
+  return loadAccounts().find((a) => isVisitor(a))
 }
 
 /** Drops every signed-in account; the visitor, if any, becomes current. */
@@ -239,7 +266,7 @@ export function resetToTourist(): AccountRecord[] {
 
 function dropMembers(): AccountRecord[] {
   const tourist = findTouristAccount()
-  const kept = saveAccounts(loadAccounts().filter((a) => a.provider === TOURIST))
+  const kept = saveAccounts(loadAccounts().filter((a) => isVisitor(a)))
   if (tourist) {
     setCurrentAccountId(tourist.accountId)
     saveUserInfo(tourist)
@@ -254,5 +281,3 @@ function dropMembers(): AccountRecord[] {
 export function isVisitor(account: AccountRecord | null = getCurrentAccount()): boolean {
   return !account || account.provider === TOURIST
 }
-
-export { translateMessage } from '@/messages'
