@@ -15,6 +15,7 @@ import {
   offeredProviders,
   PROBED_PROVIDERS,
   type ProviderIdentity,
+  providerTable,
 } from '@/api/providers'
 import { useI18n } from '@/messages'
 import { platform, type SignInProvider } from '@/platform'
@@ -51,6 +52,7 @@ export function useLogin() {
   const cnMarket = session.market.id === 2
   const { os, osVersion } = platform.system.info()
   const providers = offeredProviders(cnMarket, appleOffered(os, osVersion))
+  const providerIcon = (name: SignInProvider) => providerTable[name].icon
   const canSubmit = computed(() => account.value !== '' && password.value !== '')
 
   let layer: Mask | null = null
@@ -163,6 +165,7 @@ export function useLogin() {
     busy,
     layerShown,
     providers,
+    providerIcon,
     canSubmit,
     submit,
     signInWithProvider,
