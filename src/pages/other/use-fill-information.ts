@@ -23,7 +23,7 @@ import { useOptionPicker } from '@/components/mine/use-option-picker'
 import { useI18n } from '@/messages'
 import { $safeBack, onLoad, onUnload, refused, reLaunch } from '@/runtime'
 import { isVisitor } from '@/session/accounts'
-import { useSessionStore } from '@/store/session-store'
+import { forCurrentAccount, useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 import { compactDay } from '@/utils/date'
 import { isInvited, isVerified } from './sign-up-steps'
@@ -98,11 +98,11 @@ export function useFillInformation() {
       ...locationBody(location.value),
       ...extendedBody(extended),
     }
-    const asked = session.accountId
+    const current = forCurrentAccount()
     try {
       const { ok, data } = outcome(await saveUserProfile(body))
       if (!ok) return
-      if (data && typeof data === 'object') session.update(data, asked)
+      if (data && typeof data === 'object' && current()) session.update(data)
       if (leaving) return
       leaving = true
       if (invited.value && verified) reLaunch('/pages/main/main').catch(refused)
