@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { SurveyItem } from '@/api/survey'
 import type { VoteCard } from '@/api/vote'
+import { outcome } from '@/api/client'
 import { addFriend, deleteFriend, getUserHome, type UserInfo } from '@/api/social'
 import {
   $safeBack,
@@ -97,7 +98,7 @@ export function useMemberHome() {
       cover.value = false
       return
     }
-    if (reply.ret !== 'success') {
+    if (!outcome(reply).ok) {
       timers.later(LEAVE_AFTER_MS, back)
       return
     }
@@ -148,12 +149,12 @@ export function useMemberHome() {
       }
       case HomeAction.AddFriend: {
         const reply = await addFriend({ ouid: memberId.value }).catch(() => null)
-        if (reply?.ret === 'success') toast(reply.tip ?? '')
+        if (reply && outcome(reply).ok) toast(reply.tip ?? '')
         break
       }
       case HomeAction.DeleteFriend: {
         const reply = await deleteFriend({ ouid: memberId.value }).catch(() => null)
-        if (reply?.ret !== 'success') break
+        if (!reply || !outcome(reply).ok) break
         toast(reply.tip ?? '')
         isfriend.value = 0
         break
