@@ -10,7 +10,7 @@ import { getCurrentAccountId, loadAccounts, saveAccount, storeMarketByCode } fro
 import { server } from '@/test/setup'
 import { openPage, settle, watchFeedback } from '@/test/page'
 import * as feedback from '@/ui/feedback'
-import { reasonChoices } from './logout/use-logout'
+import { reasonChoices } from './use-logout'
 
 registerAllPages()
 

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { SurveyItem } from '@/api/survey'
 import type { VoteCard } from '@/api/vote'
+import { outcome } from '@/api/client'
 import { addFriend, deleteFriend, getUserHome, type UserInfo } from '@/api/social'
 import {
   $safeBack,
@@ -12,8 +13,10 @@ import {
   type PageUrl,
   type Query,
 } from '@/runtime'
-import { getCurrentAccount, isVisitor } from '@/session/accounts'
+import { regionText } from '@/components/mine/mine-rules'
+import { getCurrentAccount, getMarket, isVisitor, marketByCode } from '@/session/accounts'
 import { toast } from '@/ui/feedback'
+import { formatDate } from '@/utils/date'
 import { plainText } from '@/utils/plain'
 import { numberOr, records } from '@/utils/values'
 
@@ -77,6 +80,11 @@ export function useMemberHome() {
   const cover = ref(true)
 
   const own = computed(() => memberId.value !== '' && memberId.value === accountId)
+  const name = computed(() => plainText(userinfo.value.nickname))
+  const region = computed(() => regionText(userinfo.value, getMarket()))
+  /** Without a region, the viewer's own market stands in the chip. */
+  const market = computed(() => marketByCode(account?.OSCODE))
+  const joined = computed(() => formatDate(plainText(userinfo.value.regtime), 'yyyy-mm-dd'))
 
   /** The profile as the chat and report pages take it, always with the member's id. */
   const summary = () => ({ ...userinfo.value, id: plainText(userinfo.value.id) || memberId.value })
@@ -97,7 +105,7 @@ export function useMemberHome() {
       cover.value = false
       return
     }
-    if (reply.ret !== 'success') {
+    if (!outcome(reply).ok) {
       timers.later(LEAVE_AFTER_MS, back)
       return
     }
@@ -125,6 +133,7 @@ export function useMemberHome() {
   }
 
   const go = (url: PageUrl) => navigateTo(url).catch(refused)
+  const openBasic = () => go('/pages/mine/basic')
 
   async function dispatch(action: HomeAction, argument?: string | number) {
     if (visitor) {
@@ -148,12 +157,12 @@ export function useMemberHome() {
       }
       case HomeAction.AddFriend: {
         const reply = await addFriend({ ouid: memberId.value }).catch(() => null)
-        if (reply?.ret === 'success') toast(reply.tip ?? '')
+        if (reply && outcome(reply).ok) toast(reply.tip ?? '')
         break
       }
       case HomeAction.DeleteFriend: {
         const reply = await deleteFriend({ ouid: memberId.value }).catch(() => null)
-        if (reply?.ret !== 'success') break
+        if (!reply || !outcome(reply).ok) break
         toast(reply.tip ?? '')
         isfriend.value = 0
         break
@@ -179,7 +188,12 @@ export function useMemberHome() {
     qrShown,
     cover,
     own,
+    name,
+    region,
+    market,
+    joined,
     open,
+    openBasic,
     back,
     dispatch,
     scrolled,

@@ -8,8 +8,8 @@ import { onUnload, reLaunch, refused } from '@/runtime'
 import { hasPassword, type AccountRecord } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 import { ask, notice, showMask, toast, type Mask } from '@/ui/feedback'
-import { bindingEntries, bindingId, isBound, type LoginBindingEntry } from './bindings'
-import type { PopupMode } from './modes'
+import { bindingEntries, bindingId, isBound, type LoginBindingEntry } from './account/bindings'
+import type { PopupMode } from './account/modes'
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''

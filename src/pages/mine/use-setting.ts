@@ -11,8 +11,8 @@ import { useSessionStore } from '@/store/session-store'
 import { acknowledged, ask, toast } from '@/ui/feedback'
 import { plainText } from '@/utils/plain'
 import { leadingVersionNumber } from '@/utils/version'
-import { rateApp } from './store-review'
-import { formatCacheSize, notificationSwitch, ratingShown, websiteText } from './setting-rules'
+import { rateApp } from './setting/store-review'
+import { formatCacheSize, notificationSwitch, ratingShown, websiteText } from './setting/setting-rules'
 
 export type PrivacyField = keyof PrivacyRecord
 

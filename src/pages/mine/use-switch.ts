@@ -5,7 +5,7 @@ import { isVisitor, type AccountRecord } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 import { ask, toast } from '@/ui/feedback'
 import { plainText } from '@/utils/plain'
-import { accountBadge } from './provider-badges'
+import { accountBadge } from './switch/provider-badges'
 
 /** The account switching page: the member accounts kept on the device, switching, removing, adding. */
 export function useSwitchPage() {
