@@ -4,7 +4,7 @@ import type { VoteCard } from '@/api/vote'
 import { useI18n } from '@/messages'
 import { navigateTo, onLoad, reLaunch, refused } from '@/runtime'
 import { useSessionStore } from '@/store/session-store'
-import type { VoteTabEvent } from './vote/swipe-vote.vue'
+import type { VoteTabEvent } from './vote/use-swipe-vote'
 
 export function useVote() {
   const { t } = useI18n()
