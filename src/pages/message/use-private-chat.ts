@@ -19,7 +19,7 @@ import {
   type MemberSummary,
 } from '@/components/message/chat-rows'
 import type { MenuTarget } from '@/components/message/popup-tooltip.vue'
-import { locale, t } from '@/messages'
+import { useI18n } from '@/messages'
 import { platform } from '@/platform'
 import { parseJsonRecord } from '@/runtime'
 import { getCurrentAccount, getMarket } from '@/session/accounts'
@@ -33,6 +33,7 @@ export interface ChatList {
 }
 
 export function usePrivateChat(list: () => ChatList | null | undefined) {
+  const { t, locale } = useI18n()
   const account = getCurrentAccount()
   const me = {
     id: String(account?.id ?? ''),
