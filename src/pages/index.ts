@@ -2,7 +2,7 @@ import type { Component } from 'vue'
 import { isPagePath, registerPages, registerWarmUp, type PageLoader, type PagePath } from '@/runtime'
 // The entry page comes with the first script: nearly every launch opens it, so it waits for no second load.
 import MainPage from './main/main.vue'
-import { warmMainPage } from './main/use-main-page'
+import { warmMainPage } from './main/use-main'
 
 /** Every page file: src/pages/<area>/<name>.vue is the page "pages/<area>/<name>". */
 const files = import.meta.glob<Component>(['./*/*.vue', '!./main/main.vue'], { import: 'default' })

@@ -15,7 +15,7 @@ import { tabIndex } from './tabs'
 import { versionNumber } from '@/utils/version'
 import { takeHomePageEarly } from '@/api/home'
 import { isNewer, upgradeOptions } from './update-check'
-import { warmMainPage } from './use-main-page'
+import { warmMainPage } from './use-main'
 import HomeTab from '@/components/home/home-tab.vue'
 
 vi.mock('@/components/frame/upgrade-dialog', () => ({ showUpgradeDialog: vi.fn() }))

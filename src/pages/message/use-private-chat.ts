@@ -19,7 +19,7 @@ import {
   type MemberSummary,
 } from '@/components/message/chat-rows'
 import type { MenuTarget } from '@/components/message/popup-tooltip.vue'
-import { locale, t } from '@/messages'
+import { useI18n } from '@/messages'
 import { platform } from '@/platform'
 import { parseJsonRecord } from '@/runtime'
 import { getCurrentAccount, getMarket } from '@/session/accounts'
@@ -33,6 +33,7 @@ export interface ChatList {
 }
 
 export function usePrivateChat(list: () => ChatList | null | undefined) {
+  const { t, locale } = useI18n()
   const account = getCurrentAccount()
   const me = {
     id: String(account?.id ?? ''),
@@ -90,7 +91,7 @@ export function usePrivateChat(list: () => ChatList | null | undefined) {
   async function query(page: number, pagesize: number): Promise<ChatItem[]> {
     if (!other.value) return []
     const reply = await loadChatPage({ page, pagesize, sendtouid: sendtouid.value })
-    if (reply.ret !== 'success') throw new Error('refused')
+    if (!outcome(reply).ok) throw new Error('refused')
     const isfriend = Number(reply.isfriend)
     other.value = { ...other.value, isfriend }
     stranger.value = Number(me.id) > 1 && isfriend !== 3
@@ -124,7 +125,7 @@ export function usePrivateChat(list: () => ChatList | null | undefined) {
     else body.contents = content
     if (quoted && quoted.id !== undefined && quoted.id !== null && quoted.id !== '') body.citemid = quoted.id
     const reply = await sendChatMessage(body).catch(() => null)
-    if (!reply || reply.ret !== 'success') return false
+    if (!reply || !outcome(reply).ok) return false
     list()?.addChatRecord({
       id: reply.data?.message_id,
       time: chatTime(reply.data?.sendtime ?? Date.now()),
@@ -153,7 +154,7 @@ export function usePrivateChat(list: () => ChatList | null | undefined) {
     if (entry && entry.content) return
     const body = entry ? { pid: entry.id ?? '', type: entry.type ?? '' } : {}
     const reply = await askAssistant(body).catch(() => null)
-    if (!reply || reply.ret !== 'success') return
+    if (!reply || !outcome(reply).ok) return
     const content = {
       title: typeof reply.title === 'string' ? reply.title : '',
       data: Array.isArray(reply.data) ? reply.data : [],
@@ -169,7 +170,7 @@ export function usePrivateChat(list: () => ChatList | null | undefined) {
       messid: item.id,
       type: other.value?.id === '1' ? 'xiaomishu' : '',
     }).catch(() => null)
-    if (reply?.ret === 'success') rows.value = rows.value.filter((r) => r !== item)
+    if (outcome(reply).ok) rows.value = rows.value.filter((r) => r !== item)
   }
 
   function menuChange(target: { item: ChatItem; type: 'reflex' | 'recall' }) {
@@ -180,7 +181,7 @@ export function usePrivateChat(list: () => ChatList | null | undefined) {
   async function addPeer() {
     if (!other.value || other.value.isfriend === 3) return
     const reply = await addFriend({ ouid: other.value.id }).catch(() => null)
-    if (reply?.ret === 'success') toast(reply.tip ?? '')
+    if (reply && outcome(reply).ok) toast(reply.tip ?? '')
   }
 
   return {

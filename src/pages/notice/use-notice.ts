@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { outcome } from '@/api/client'
 import { getNotices, markNoticesSeen, type NoticeRecord } from '@/api/notice'
 import { replyRows } from '@/api/rows'
 import { onLoad, onUnload } from '@/runtime'
@@ -50,7 +51,7 @@ export function useNotice() {
     const current = forCurrentAccount()
     markNoticesSeen()
       .then((reply) => {
-        if (reply.ret !== 'success' || reply.priread === undefined) return
+        if (!outcome(reply).ok || reply.priread === undefined) return
         if (current()) session.update({ priread: reply.priread })
       })
       .catch(() => {})

@@ -10,7 +10,7 @@ import { REFRESH_ONCE } from '@/session/keys'
 import { openPage, settle } from '@/test/page'
 import { server } from '@/test/setup'
 import SurveyPage from './survey.vue'
-import { handleSurveyResult } from './use-survey-result'
+import { handleSurveyResult } from './survey-result'
 
 const VISITOR = { id: '1700000000', provider: 'tourist' }
 const KAI = { id: '10002', loginaccess: 'access-10002', nickname: 'Kai', provider: 'email' }

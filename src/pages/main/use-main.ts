@@ -55,7 +55,7 @@ export function applyCounters(store: CounterStore, data: AppStatus): void {
 }
 
 /** The main page: tab choice, status refresh, counters, badge, tour, update check and the intro hand-over. */
-export function useMainPage() {
+export function useMain() {
   const { t } = useI18n()
   const counter = useCounterStore()
   const session = useSessionStore()

@@ -1,0 +1,44 @@
+import { ref } from 'vue'
+import { outcome } from '@/api/client'
+import {
+  answerFriendRequest,
+  listFriendRequests,
+  type FriendAnswer,
+  type FriendRequestRow,
+} from '@/api/social'
+import { useCounterStore } from '@/store/counter'
+import { toast } from '@/ui/feedback'
+import { plainText } from '@/utils/plain'
+import { servedPage, type ServedPage } from '@/utils/paging'
+
+export function useNewFriend() {
+  const counter = useCounterStore()
+  const rows = ref<FriendRequestRow[]>([])
+  const skeleton = ref(true)
+
+  async function query(page: number, pagesize: number): Promise<ServedPage<FriendRequestRow>> {
+    try {
+      const { ok, data } = outcome(await listFriendRequests({ page, pagesize }))
+      if (!ok) throw new Error('refused')
+      const rows = Array.isArray(data) ? data : []
+      return servedPage(
+        rows.filter((r) => r && plainText(r.id) !== ''),
+        rows,
+      )
+    } finally {
+      skeleton.value = false
+    }
+  }
+
+  async function answer(row: FriendRequestRow, ft: FriendAnswer) {
+    const reply = await answerFriendRequest({ ft, ouid: row.id ?? '' }).catch(() => null)
+    if (!reply || !outcome(reply).ok) return
+    rows.value = rows.value.filter((r) => r !== row)
+    counter.newfrinum -= 1
+    toast(reply.tip ?? '')
+  }
+
+  const received = (row: FriendRequestRow) => Number(row.isfriend) === 1
+
+  return { rows, skeleton, query, answer, received }
+}
