@@ -4,7 +4,7 @@ import { publishVote, type NewVote } from '@/api/vote'
 import { navigateTo, refused } from '@/runtime'
 import { isVisitor } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
-import type { StickyMode } from './popup-sticky.vue'
+import type { StickyMode } from './use-popup-sticky'
 
 type Clearable = Ref<{ clear(): void } | null>
 
