@@ -128,7 +128,7 @@ export function useMessageTab() {
     friendsDot,
     conversations,
     groups,
-    friendsList,
+    reloadFriends: () => void friendsList.value?.reload(),
     lineColor,
     queryConversations,
     queryFriends,
