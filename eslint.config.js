@@ -26,7 +26,13 @@ const phonePlugins = [
 const phonePluginSource =
   '/^(@capacitor|@capgo|@capawesome|@capacitor-community|@capacitor-mlkit)\\u002F|^capacitor-native-settings$/'
 const loadPluginsThere = 'Phone plugins are loaded through src/platform/plugins.ts.'
-const pluginImports = (allowTypeImports) => ({
+/** A screen asks the server through its composable; from src/api it takes record types only. */
+const screenRequests = {
+  group: ['@/api', '@/api/*'],
+  allowTypeImports: true,
+  message: "A .vue file asks the server through its composable, and imports only src/api's types.",
+}
+const pluginImports = (allowTypeImports, screen = false) => ({
   '@typescript-eslint/no-restricted-imports': [
     'error',
     {
@@ -38,6 +44,7 @@ const pluginImports = (allowTypeImports) => ({
             ? `${loadPluginsThere} A phone side imports only their types.`
             : `${loadPluginsThere} Only a service's phone side (*.phone.ts) uses them.`,
         },
+        ...(screen ? [screenRequests] : []),
       ],
     },
   ],
@@ -161,6 +168,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.phone.ts'],
     rules: pluginImports(true),
+  },
+  {
+    files: ['src/**/*.vue'],
+    rules: pluginImports(false, true),
   },
   // Imports run one way: no circle, type imports included; requests and the stored session sit below the
   // stores.
