@@ -4,7 +4,7 @@ import { server } from '@/test/setup'
 import { platform } from '@/platform'
 import { setLocale } from '@/messages'
 import { saveAccount, storeMarketByCode } from '@/session/accounts'
-import { formEncode, post, withCommonFields } from './client'
+import { formEncode, post, unshownTip, withCommonFields } from './client'
 import { requestSign } from './sign'
 import { secrets } from '@/config'
 import * as feedback from '@/ui/feedback'
@@ -162,5 +162,17 @@ describe('post', () => {
     } finally {
       secrets.signPrefix = prefix
     }
+  })
+})
+
+describe('unshownTip', () => {
+  it.each([
+    ['a refusal of its own kind', { ret: 'fail', tip: 'Too soon' }, 'Too soon'],
+    ['an error, already shown by the client', { ret: 'error', tip: 'Bad' }, ''],
+    ['a success', { ret: 'success', tip: 'Done' }, ''],
+    ['a reply without a tip', { ret: 'fail' }, ''],
+    ['no reply', null, ''],
+  ])('%s', (_, reply, tip) => {
+    expect(unshownTip(reply)).toBe(tip)
   })
 })

@@ -29,6 +29,12 @@ export function outcome<T>(reply: ApiReply<T> | null | undefined): ReplyOutcome<
   return { ok: true, data: reply.data ?? null }
 }
 
+/** The tip of a refused reply that the request client has not shown already (it shows an error's). */
+export function unshownTip(reply: ApiReply | null | undefined): string {
+  if (!reply || reply.ret === 'success' || reply.ret === 'error') return ''
+  return typeof reply.tip === 'string' ? reply.tip : ''
+}
+
 export interface RequestOptions {
   /** The call acts for the member's session. */
   login: boolean

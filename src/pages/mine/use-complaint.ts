@@ -1,7 +1,6 @@
 import { computed, ref } from 'vue'
-import { outcome } from '@/api/client'
+import { outcome, unshownTip } from '@/api/client'
 import { reportMember } from '@/api/social'
-import { unshownTip } from '@/api/unshown-tip'
 import { regionText } from '@/components/mine/mine-rules'
 import { useI18n } from '@/messages'
 import { $safeBack, onLoad, parseJsonRecord } from '@/runtime'
