@@ -1,6 +1,5 @@
-/** The slider puzzle's figures and checks; lengths in rpx unless they say pixels. */
+// Lengths are in rpx unless a name says pixels.
 
-/** The five pictures, each with the colour of the slider's trail. */
 export const CAPTCHA_PICTURES = [
   { picture: '/static/captcha/0.jpg', trail: '#38a7b7' },
   { picture: '/static/captcha/1.jpg', trail: '#7CAE2B' },
@@ -12,17 +11,13 @@ export const CAPTCHA_PICTURES = [
 export const CAPTCHA = {
   width: 630,
   height: 450,
-  /** The grid of the jigsaw outline. */
   unit: 10,
-  /** Top edge of the hole and the piece. */
   top: 140,
   /** The hole's left edge is the target plus this; the piece's is the knob position plus this. */
   offset: 20,
   knob: 100,
   trail: 580,
-  /** Target range, left to right and right to left. */
   range: { ltr: [150, 450], rtl: [180, 480] },
-  /** Knob start right to left (left to right it is 0). */
   rtlStart: 530,
   /** Pixels between knob and target that still count as solved. */
   tolerance: 5,
@@ -32,23 +27,19 @@ export const CAPTCHA = {
 
 export type Random = () => number
 
-/** A whole number drawn uniformly from `low` to `high`, both included. */
 export function drawWhole(low: number, high: number, random: Random = Math.random): number {
   return Math.floor(random() * (high - low + 1) + low)
 }
 
-/** The target range in whole pixels, inside the range's rpx. */
 export function targetRange(rtl: boolean, toPx: (rpx: number) => number): [number, number] {
   const [low, high] = rtl ? CAPTCHA.range.rtl : CAPTCHA.range.ltr
   return [Math.ceil(toPx(low)), Math.floor(toPx(high))]
 }
 
-/** A release this close to the target solves the puzzle. */
 export function isSolved(knob: number, target: number): boolean {
   return Math.abs(knob - target) <= CAPTCHA.tolerance
 }
 
-/** The part of a canvas the jigsaw outline needs. */
 export interface PathTarget {
   moveTo(x: number, y: number): void
   lineTo(x: number, y: number): void
@@ -77,7 +68,6 @@ const OUTLINE: readonly Step[] = [
   ['line', 0, 0],
 ]
 
-/** Traces the jigsaw outline with its top-left corner at (left, top), `unit` pixels to a grid step. */
 export function tracePiece(path: PathTarget, left: number, top: number, unit: number): void {
   const x = (u: number) => left + u * unit
   const y = (u: number) => top + u * unit

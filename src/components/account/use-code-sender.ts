@@ -2,11 +2,7 @@ import { sendVerifyCode, type SendFlag } from '@/api/account'
 import { outcome } from '@/api/client'
 import { useResendCountdown } from '@/utils/countdown'
 
-/**
- * Sending a verification code with its resend countdown: nothing is sent while the countdown runs, and
- * a code sent starts it, unless `current` says by then that the form it was asked from is gone. An
- * error's tip is the request client's to show; a failed transfer shows nothing.
- */
+/** Nothing is sent during the countdown; a code starts it only while `current` holds; the client shows errors. */
 export function useCodeSender() {
   const countdown = useResendCountdown()
 
