@@ -1,10 +1,4 @@
-/**
- * The glyphs of the icon font "CustomFont": code point, what it depicts, and the
- * Material Design icon (outlined style) it is drawn from.
- *
- * tools/assets/build-font.mjs reads this table line by line, so keep one entry per
- * line in exactly this shape.
- */
+// tools/assets/build-font.mjs reads this table line by line: keep one entry per line in this exact shape.
 export interface GlyphEntry {
   readonly code: number
   readonly name: string
@@ -95,7 +89,6 @@ export const GLYPHS = [
 
 export type GlyphName = (typeof GLYPHS)[number]['name']
 
-/** The glyph's character for a code given as "e649", "E649", "U+E649", "0xe649" or a number; '' when unusable. */
 export function glyphChar(code: string | number): string {
   let value: number
   if (typeof code === 'number') {

@@ -57,10 +57,7 @@ const ALLOWED_ATTR = [
   'align',
 ]
 
-/**
- * The app's own presentation classes that its texts may carry (the boxed numbers of a countdown). Any
- * other class is dropped: a server text must not borrow the app's classes (a full-screen overlay, say).
- */
+/** Any other class goes: a server text must not borrow the app's classes (a full-screen overlay, say). */
 const PRESENTATION_CLASSES: ReadonlySet<string> = new Set(['bgtime'])
 
 function keepPresentationClasses(node: Element) {
@@ -77,11 +74,7 @@ const PLAIN_ATTR = ['color', 'width', 'height', 'colspan', 'rowspan', 'align']
 const SAFE_URI = /^(?:https?:|\/(?!\/)|data:image\/(?:png|jpe?g|gif|webp);)/i
 const SAFE_IMAGE = /^(?:https?:|\/|data:image\/(?:png|jpe?g|gif|webp);)/i
 
-/**
- * Inline styles may shape text and boxes, never load anything, escape the text's box or cover the app:
- * a declaration that could fetch (url(), image-set(), @import, bindings), hides its words behind CSS
- * escapes or comments, or runs script drops the whole attribute.
- */
+/** A declaration that could fetch, hide behind escapes or comments, or run script drops the attribute. */
 const LOADING_STYLE =
   /url\s*\(|image-set|image\s*\(|cross-fade|element\s*\(|expression|@import|binding|behavior|javascript:|\\|\/\*/i
 const STYLE_PROPERTIES =
@@ -142,8 +135,7 @@ function instance(): Purifier {
     cleanStyle(node)
     keepPresentationClasses(node)
   })
-  // Set once: given with every call, the configuration would be read anew each time (a countdown's
-  // text is sanitised every second).
+  // Set once: passed at every call it is read anew each time (a countdown's text is sanitised every second).
   own.setConfig({
     ALLOWED_TAGS,
     ALLOWED_ATTR,
@@ -156,14 +148,11 @@ function instance(): Purifier {
   return own
 }
 
-/** Formatting tags without attributes, all of them allowed as they stand. */
 const BARE_TAG = /<\/?(?:b|strong|i|em|u|s|del|ins|small|sub|sup|span|p|div)>|<br\s*\/?>/gi
 const MEMBER_TAGS = ['b', 'strong', 'i', 'em', 'u', 'br', 'p']
 const BARE_MEMBER_TAG = /<\/?(?:b|strong|i|em|u|p)>|<br\s*\/?>/gi
-/** A text colour by name, hex digits or a colour function of plain numbers: nothing that could load or escape. */
 const TEXT_COLOR = /^(?:#[0-9a-f]{3,8}|[a-z]+|(?:rgba?|hsla?)\([\d\s.,%/deg]+\))$/i
 
-/** Member markup keeps a text colour as its one style; any other declaration, or an odd colour, goes. */
 function keepTextColor(node: Element) {
   const style = (node as HTMLElement).style
   if (node.getAttribute('style') === null) return
@@ -173,10 +162,7 @@ function keepTextColor(node: Element) {
   else node.removeAttribute('style')
 }
 
-/**
- * Another member's words must not reach beyond their own lines: formatting and a colour only, no boxes
- * that could be sized or moved over the page, no pictures or links that would fetch or lead elsewhere.
- */
+/** Another member's words stay in their lines: formatting and colour, nothing sized, moved, fetched or linked. */
 function memberInstance(): Purifier {
   if (memberPurifier) return memberPurifier
   const own = DOMPurify(window)
@@ -191,24 +177,17 @@ function memberInstance(): Purifier {
   return own
 }
 
-/**
- * Text whose only markup is bare formatting tags: the parser can make nothing of it but those elements
- * and text (a character reference is always text), which the allow-list keeps as they are. Many server
- * texts are of this kind (a survey number in bold), and the sanitiser parses each text into a document
- * of its own, a cost that a long list pays row by row.
- */
+/** Bare formatting tags parse to nothing else; the sanitiser makes a document per text, costly in long lists. */
 export function isBareMarkup(html: string): boolean {
   return !html.replace(BARE_TAG, '').includes('<')
 }
 
-/** Server and catalogue HTML reduced to an allow-list: no scripts, handlers, frames, forms or other schemes. */
 export function sanitizeHtml(html: string): string {
   if (!html) return ''
   if (isBareMarkup(html)) return html
   return instance().sanitize(html)
 }
 
-/** A member's own markup (a vote comment): bold, italics, underline, paragraphs, breaks and a text colour. */
 export function sanitizeMemberHtml(html: string): string {
   if (!html) return ''
   if (!html.replace(BARE_MEMBER_TAG, '').includes('<')) return html
