@@ -1,10 +1,6 @@
 import type { Locale } from '@/config'
 import type { MarketRecord } from '@/session/accounts'
 
-/**
- * A sorted copy of the markets: those offering the locale first, then by code in locale-aware order.
- * The list given keeps its order.
- */
 export function orderMarkets(list: readonly MarketRecord[], locale: string): MarketRecord[] {
   const offers = (m: MarketRecord) => m.lang.some((l) => l.value === locale)
   return [...list].sort(
@@ -13,7 +9,6 @@ export function orderMarkets(list: readonly MarketRecord[], locale: string): Mar
   )
 }
 
-/** What the market popup starts with: the stored market and its first language, when it is in the table. */
 export function preselectMarket(
   stored: MarketRecord | null | undefined,
   table: readonly MarketRecord[],
@@ -26,7 +21,6 @@ export function preselectMarket(
   return { id: record.id, languages: record.lang, language }
 }
 
-/** The language popup's first choice: the current locale when the market offers it, else its first. */
 export function preselectLanguage(languages: MarketRecord['lang'], locale: string): Locale | undefined {
   return languages.find((l) => l.value === locale)?.value ?? languages[0]?.value
 }

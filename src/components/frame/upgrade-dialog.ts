@@ -7,27 +7,19 @@ export interface UpgradeDialogOptions {
   /** "android" or "ios" (default "android"); any other value shows nothing. */
   platform?: string
   title?: string
-  /** The new version's text, shown as "V " followed by it. */
   version?: string
-  /** The text under the version. */
   updateContent?: string
-  /** The button's label at rest. */
   confirmText?: string
   /** The label while the download connects. */
   success?: string
   /** The label while downloading; its first "[XXX]" takes the percentage. */
   loading?: string
-  /** The label after a successful installation. */
   complete?: string
-  /** Alert text when there is no download address. */
   downfail?: string
-  /** Alert text when the download or the installation fails. */
   updatefail?: string
-  /** The package address (Android) or the store address (iOS). */
   downUrl?: string
   /** True: on Android too, only open `downUrl`. */
   googlePlay?: boolean
-  /** The button's colour, RRGGBB; default "0F90FD". */
   mainColor?: string
 }
 
@@ -40,10 +32,7 @@ export interface DialogLine {
 const wideChar = (code: number) => (code >= 0x4e00 && code <= 0x9fa5) || (code >= 0xfe30 && code <= 0xffa0)
 const isLatin = (c: string) => /[A-Za-z0-9]/.test(c)
 
-/**
- * Breaks a text into lines for the native dialog, estimating widths in units: 14 for a CJK character,
- * 7 for any other UTF-16 unit. Runs of Latin letters and digits stay whole unless wider than the budget.
- */
+/** Widths in units: 14 for a CJK character, 7 for any other UTF-16 unit; Latin runs stay whole. */
 export function splitDialogText(text: string, budget: number): DialogLine[] {
   const lines: DialogLine[] = []
   let line = ''
@@ -102,14 +91,12 @@ export interface DialogLayout {
   screenWidth: number
   screenHeight: number
   dialogWidth: number
-  /** Also the width budget of the line breaker. */
   lineWidth: number
 }
 
 const MARGIN = 20
 const BUTTON_HEIGHT = 40
 
-/** The dialog's size on a screen of that size. */
 export function dialogLayout(screenWidth: number, screenHeight: number): DialogLayout {
   const dialogWidth = screenWidth > 500 ? 500 : 0.8 * screenWidth
   return { screenWidth, screenHeight, dialogWidth, lineWidth: Math.floor(dialogWidth - 2 * MARGIN) }
@@ -120,10 +107,7 @@ export function hitsButton(x: number, y: number, dialogWidth: number, dialogHeig
   return y > dialogHeight - 50 && y < dialogHeight - MARGIN && x > MARGIN && x < dialogWidth - MARGIN
 }
 
-/**
- * Tracks a download's percentage and says which label to show: `null` leaves the label as it is.
- * A size of 0 (not known) shows no percentage; a new one shows once it is 2 or more above the last.
- */
+/** `null` leaves the label; size 0 shows no percentage; a new one shows once 2 or more above the last. */
 export function progressLabeller(loading: string) {
   let last = 0
   return (received: number, total: number): string | null => {
@@ -149,7 +133,6 @@ interface Dialog {
   view: NativeView
 }
 
-// Built at the first call of the run, afterwards only shown again.
 let built: Dialog | null = null
 let layout: DialogLayout | null = null
 
@@ -290,10 +273,7 @@ function build(
   return { mask, view }
 }
 
-/**
- * Shows the update dialog, which cannot be dismissed: on Android its button downloads, installs and
- * restarts, on iOS it opens the store. Built at the first call; later calls show it again as it was.
- */
+/** It cannot be dismissed; built at the first call, later calls show it again as it was. */
 export function showUpgradeDialog(options: UpgradeDialogOptions): void {
   const filled = {
     ...options,

@@ -7,10 +7,7 @@ export interface ArticleTexts {
   content: Ref<string>
 }
 
-/**
- * The texts of the article an article popup shows: asked for each time the id changes to a non-empty
- * one. The last article stays until the next reply replaces it; a reply without `data` changes nothing.
- */
+/** The last article stays until the next reply replaces it; a reply without `data` changes nothing. */
 export function useArticle(id: WatchSource<string>): ArticleTexts {
   const title = ref('')
   const content = ref('')
@@ -34,7 +31,6 @@ export function useArticle(id: WatchSource<string>): ArticleTexts {
   return { title, content }
 }
 
-/** The mode an owner hands to its article popup: `open` shows an article, `close` sets the id back. */
 export function useArticleMode(btns = false) {
   const mode = ref<{ type: string; btns: boolean }>({ type: '', btns })
   return {
