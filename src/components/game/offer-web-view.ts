@@ -1,8 +1,4 @@
-/**
- * The offer-wall web view: the provider's task pages in a native web view laid over the page that opened
- * it, with the bridge script appended to the provider's pages. One at a time, held in the counter store's
- * `wv`; the back key of the page under it steps back in it and at its first page closes it.
- */
+// One view at a time, in the counter store's `wv`; the back key of the page under it steps back, then closes.
 import { config } from '@/config'
 import { translateMessage } from '@/messages'
 import { platform, type OfferWebView } from '@/platform'
@@ -12,27 +8,18 @@ import { onBackPress, onUnload, usePageEntry } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { toast } from '@/ui/feedback'
 
-/** The bridge script in the app's own package, appended to each provider page as it finishes loading. */
 export const BRIDGE_SCRIPT = 'hybrid/html/duomi'
 
 export const OFFER_VIEW_ID = 'dy'
 
-/** The page each open view lies over. */
 const hostOf = new WeakMap<OfferWebView, number>()
 
-/**
- * The sites whose pages get the bridge: the provider's host and the site the view was opened at. A page
- * of any other site the view reaches (an ad, a store page) gets no way to download and install apps.
- */
+/** Only the provider's host and the opening site get the bridge: an ad or store page must not install apps. */
 export function bridgeOrigins(openedWith: string): (url: string) => boolean {
   return bridgedSites(config.offerHost, openedWith)
 }
 
-/**
- * Opens an offer's page in the offer web view over the page `hostPage` (its stack entry id). The browser
- * has no such view: it tells the member to try it in the app. An address that is not a web page opens
- * nothing.
- */
+/** The browser has no such view: it tells the member to try it in the app. */
 export function openOfferWebView(url: string, hostPage?: number): OfferWebView | null {
   const service = platform.offerWebView
   if (!service) {
@@ -81,10 +68,7 @@ function closeView(view: OfferWebView): void {
   if (counter.wv === view) counter.wv = null
 }
 
-/**
- * The back key of a page that can hold the offer web view: taken while one is open (true), which then
- * steps back in its own history or, at its first page, closes. Not taken when none is open.
- */
+/** True when taken: an open view steps back in its history, or at its first page closes. */
 export function handleOfferWebViewBack(): boolean {
   const counter = useCounterStore()
   const view = counter.wv
@@ -101,10 +85,7 @@ export function handleOfferWebViewBack(): boolean {
   return true
 }
 
-/**
- * Wires a page (or a tab inside one) to the offer web view: the back key follows its rule, and a view
- * opened over the page closes when the page leaves the stack. Call it once per page, in setup.
- */
+/** Call once per page, in setup: a view opened over the page closes when the page leaves the stack. */
 export function useOfferWebView(): { open(url: string): OfferWebView | null } {
   const host = usePageEntry()
   onBackPress(handleOfferWebViewBack)
