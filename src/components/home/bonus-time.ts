@@ -9,13 +9,11 @@ const DAY = 86400
 /** A gift's state: claimed, claimable now, or locked (the last level, which is never claimable). */
 export type GiftState = 'claimed' | 'claimable' | 'locked'
 
-/** The state of the gift of level `index` of `levels`, by whether it was taken. */
 export function giftState(taken: unknown, index: number, levels: number): GiftState {
   if (taken === true) return 'claimed'
   return index < levels - 1 ? 'claimable' : 'locked'
 }
 
-/** Milliseconds left split into whole days, hours, minutes and seconds. */
 export function splitRemaining(ms: number): CountdownTimes {
   const left = Math.max(0, Math.floor(ms / 1000))
   return {
@@ -31,10 +29,7 @@ const digits = (value: unknown) => {
   return n < 0 ? '00' : String(Math.floor(n)).padStart(2, '0')
 }
 
-/**
- * The time left as the catalogue's `remain_times`, each number in a box of its own: the days as they are
- * (0 when missing), the rest in two digits ("00" when missing).
- */
+/** Days as they are (0 when missing), the rest in two digits ("00" when missing). */
 export function remainTimesHtml(times: Partial<CountdownTimes>): string {
   const days = Math.max(0, Math.floor(numberOr(times.days, 0)))
   const box = (text: string) => `<span class="bgtime">${escapeHtml(text)}</span>`
@@ -47,14 +42,9 @@ export function remainTimesHtml(times: Partial<CountdownTimes>): string {
   )
 }
 
-/** How often the countdown looks at the clock at the most: a fraction of a second. */
 const TICK_MS = 500
 
-/**
- * Counts down from `seconds()` (read as whole milliseconds) and reports the time left whenever a shown
- * figure changes; a new value starts it again. It reads the clock at each tick, so a web view that holds
- * timers back in the background still shows the right time. It stops with its page or component.
- */
+/** Reads the clock at each tick: a web view holding timers back in the background still shows the right time. */
 export function useBonusCountdown(seconds: () => unknown, report: (times: CountdownTimes) => void): void {
   const timers = usePageTimers()
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -69,7 +59,6 @@ export function useBonusCountdown(seconds: () => unknown, report: (times: Countd
       report(splitRemaining(left))
     }
     if (left <= 0) return
-    // Wake when the next second is due, or sooner.
     timer = timers.later(Math.min(TICK_MS, left % 1000 || 1000), tick)
   }
 

@@ -1,12 +1,10 @@
 import { platform } from '@/platform'
 import { REMIND_ONCE } from '@/session/keys'
 
-/** The local month as "YYYY-MM". */
 export function monthText(now: Date = new Date()): string {
   return `${String(now.getFullYear()).padStart(4, '0')}-${String(now.getMonth() + 1).padStart(2, '0')}`
 }
 
-/** Whether the reminder was turned off in the current month. */
 export function remindedThisMonth(now?: Date): boolean {
   return platform.storage.get(REMIND_ONCE) === monthText(now)
 }
@@ -15,13 +13,11 @@ export function turnReminderOff(now?: Date): void {
   platform.storage.set(REMIND_ONCE, monthText(now))
 }
 
-/** The expiring points as the reminder shows them: "0.00" for none. */
 export function expiringText(value: unknown): string {
   if (value === undefined || value === null || value === '' || Number(value) === 0) return '0.00'
   return String(value)
 }
 
-/** A coupon's last valid day as the local date "yyyy-mm-dd"; an unreadable time is shown as nothing. */
 export function couponDate(value: unknown): string {
   const n = Number(value)
   if (value === '' || value === null || !Number.isFinite(n)) return ''

@@ -30,7 +30,6 @@ export async function readDeviceCode(): Promise<string> {
 
 type Entry = 'survey' | 'game' | 'vote' | 'basic' | 'assistant' | 'notice' | 'globe'
 
-/** The home feed: its rules, its paged cards with the provider's games, and the roads out of it. */
 export function useHomeFeed(askMarket: () => void) {
   const { t } = useI18n()
   const counter = useCounterStore()
@@ -49,7 +48,6 @@ export function useHomeFeed(askMarket: () => void) {
   const list = useTemplateRef<{ reload: () => Promise<unknown>; state: string; page: number | null }>('list')
   const waterfall = useTemplateRef<{ remove: (key: unknown) => void }>('waterfall')
 
-  /** The cn provider's games of a page; none when the device or the provider cannot give them. */
   async function providerGames(page: number, size: number): Promise<Partial<GameItem>[]> {
     try {
       await readDeviceCode()
@@ -91,12 +89,10 @@ export function useHomeFeed(askMarket: () => void) {
     navigateTo(url).catch(refused)
   }
 
-  /** A member's page, or the login page for the visitor. */
   function openForMember(url: PageUrl) {
     open(visitor.value ? '/pages/other/login' : url)
   }
 
-  /** An offer in the offer web view: the provider's task page in cn, the offer wall elsewhere. */
   function openFeedOffer(adId?: unknown) {
     if (visitor.value) return open('/pages/other/login')
     if (platform.system.info().os === 'web') return void toast(t('app_toast_text11'))
@@ -148,7 +144,6 @@ export function useHomeFeed(askMarket: () => void) {
   const voteUrl = (item: FeedItem) =>
     buildUrl('/pages/vote/detail', { vid: String((item as VoteCard).id ?? '') })
 
-  /** Refresh on being shown: the rules again, the weekly bonus for a member, the feed from page 1. */
   function tabShow(): void {
     const next = readFeedRules()
     const same = JSON.stringify(next) === JSON.stringify(rules.value)
@@ -156,9 +151,7 @@ export function useHomeFeed(askMarket: () => void) {
     if (!same) rules.value = next
     if (!rules.value.visitor) void afterFirstCard().then(() => counter.getActivity())
     loading.value = true
-    // Page 1 asked under the same rules and still on its way (the list's own first load, at the tab's
-    // creation) is what this reload would ask for: asking again would only throw that reply away, and the
-    // thrown-away reply would end the loading view before the cards come.
+    // Page 1 under these rules still on its way is this reload: asking again ends the loading view before the cards.
     if (same && list.value?.state === 'loading' && list.value.page === 1) return
     // New rules may bring a new page size, which the list takes as a prop at the next render.
     if (same) void list.value?.reload()

@@ -7,7 +7,6 @@ import { readDeviceCode } from './use-home-feed'
 /** The popups load when first wanted, drawn closed once before they open so that they open as they always do. */
 type Popups = { reward: Component; expire: Component; reflow: Component; timeer: Component }
 
-/** The home tab's popups: the bonus rules, and the chain of new-user gift, expiring points and coupons. */
 export function usePopupChain() {
   const counter = useCounterStore()
   const rulesShown = ref(false)

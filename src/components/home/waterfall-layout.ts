@@ -1,19 +1,11 @@
-/** The plain-data rules of the waterfall list: column count, append test, target column. */
-
-/** What the columns prop may hold: a count, a count as text, or "auto" (by the window's width). */
 export type ColumnsSetting = number | string
 
-/** A count as the props give it: the integer it starts with, or NaN. */
 function integer(value: unknown): number {
   if (typeof value === 'number') return Math.trunc(value)
   if (typeof value === 'string') return parseInt(value, 10)
   return NaN
 }
 
-/**
- * The number of columns: with "auto", as many columns of `minColumnWidth` (+ 7 px) as the window holds,
- * at least one and at least `columnsMin`; otherwise `columns` as an integer, 2 when that gives none.
- */
 export function columnCount(
   columns: ColumnsSetting,
   windowWidth: number,
@@ -35,15 +27,11 @@ export function copyOf<T>(value: T): T {
   return value === undefined ? value : JSON.parse(JSON.stringify(value))
 }
 
-/**
- * An item's JSON text, as its copies hold it: what tells an item changed. Fields JSON cannot hold are
- * left out, and an item that is none (undefined, a function) reads as null, as in a copied list.
- */
+/** Fields JSON cannot hold are left out; an item that is none (undefined, a function) reads as null. */
 export function textOf(item: unknown): string {
   return JSON.stringify(item) ?? 'null'
 }
 
-/** Whether `next` is `previous` with items added at the end (both lists as the items' texts). */
 export function isPureAppend(
   next: readonly string[] | null | undefined,
   previous: readonly string[] | null | undefined,
@@ -53,10 +41,7 @@ export function isPureAppend(
   return previous.every((text, at) => text === next[at])
 }
 
-/**
- * The column the next item goes to: the shortest; of equal heights the one holding fewer items; then
- * the one nearer the start. A height that is not a number counts 0.
- */
+/** Ties go to the column with fewer items, then the one nearer the start; a height that is no number counts 0. */
 export function getMinHeightColumnIndex(heights: readonly unknown[], counts: readonly number[] = []): number {
   const height = (at: number) => {
     const h = heights[at]
