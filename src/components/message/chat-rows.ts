@@ -4,7 +4,6 @@ import { routePicture } from '@/utils/static'
 
 export type ChatKind = 'text' | 'image' | 'vote' | 'call' | 'rich' | 'reply'
 
-/** One bubble of the private chat. */
 export interface ChatItem {
   /** The server's id; none for bubbles made on the device. */
   id?: string | number
@@ -18,7 +17,6 @@ export interface ChatItem {
   isMe: boolean
 }
 
-/** The member a chat is held with, as the opening page hands it over. */
 export interface MemberSummary {
   id: string
   nickname: string
@@ -37,7 +35,6 @@ const text = (value: unknown) =>
 /** The chat's time line; the server's seconds and the device's milliseconds alike. */
 export const chatTime = (time: unknown) => formatDate(time as number, 'mm-dd hh:MM')
 
-/** A server message as a bubble: own ones by `suffix` "right". */
 export function toChatItem(row: ChatMessageRow, me: Sender, other: Sender): ChatItem {
   const mine = row.suffix === 'right'
   const from = mine ? me : other
@@ -59,7 +56,6 @@ export function toChatItem(row: ChatMessageRow, me: Sender, other: Sender): Chat
   }
 }
 
-/** The other side from the route's `user`: null unless it is a record with an id. */
 export function readSummary(value: unknown): MemberSummary | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null
   const record = value as Record<string, unknown>

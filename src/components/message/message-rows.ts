@@ -4,11 +4,9 @@ import { t } from '@/messages'
 import { compareText } from '@/utils/collate'
 import { wholeNumber } from '@/utils/values'
 
-/** The assistant, the app's service account. */
 export const ASSISTANT_ID = '1'
 export const ASSISTANT_HEAD = '/static/message/list0.png'
 
-/** The assistant as the chat page takes it. */
 export const assistantSummary = () => ({ id: ASSISTANT_ID, nickname: t('to_xms'), user_head: ASSISTANT_HEAD })
 
 /** The rows ahead of the first page of conversations: the broadcast alone for the assistant itself. */
@@ -34,7 +32,6 @@ export function fixedRows(accountId: string, messcount: number, xmsunreadcount: 
   ]
 }
 
-/** A conversation's second line: a shared vote or picture by its kind, else the text itself. */
 export function previewText(body: unknown): string {
   const text = typeof body === 'string' ? body : ''
   if (text.includes('[/VT]')) return `[${t('to_vote')}]`
@@ -42,7 +39,6 @@ export function previewText(body: unknown): string {
   return text
 }
 
-/** The index letter of a sort text: its first Latin letter in upper case, else "#". */
 export function initialKey(orderstr: unknown): string {
   const first = typeof orderstr === 'string' ? orderstr.charAt(0) : ''
   return /^[a-z]$/i.test(first) ? first.toUpperCase() : '#'
@@ -63,7 +59,6 @@ export function groupFriendsByInitial(
   return [...groups].sort(([a], [b]) => compareText(a, b)).map(([code, data]) => ({ code, data }))
 }
 
-/** A count for a badge: a number, whatever type the reply gave it in. */
 export function countOf(value: unknown): number {
   return Math.max(wholeNumber(value, 0), 0)
 }

@@ -21,7 +21,6 @@ import { countOf, fixedRows, groupFriendsByInitial } from './message-rows'
 
 type ListHandle = { reload(): Promise<unknown> }
 
-/** The message tab: conversations and friends, each a paged list under one search. */
 export function useMessageTab() {
   const counter = useCounterStore()
   const account = ref(getCurrentAccount())
@@ -39,7 +38,6 @@ export function useMessageTab() {
   const messagesList = useTemplateRef<ListHandle>('messagesList')
   const friendsList = useTemplateRef<ListHandle>('friendsList')
 
-  /** The strip's underline; white right to left. */
   const lineColor = computed(() => (locale.value === 'ar' ? '#FFF' : '#B8ECDC'))
 
   function startLoad(page: number) {
