@@ -1,10 +1,7 @@
 import { platform, type NativeBitmap } from '@/platform'
 
-/** What a caller asks of `compress`; normalised on entry. */
 export interface CompressOptions {
-  /** Path or address of the source picture; required. */
   src?: string
-  /** "jpg" (or "jpeg"), "png" or "webp"; anything else asks for nothing in particular. */
   format?: unknown
   /** 0 to 100, 80 when not a number. */
   quality?: unknown
@@ -30,9 +27,7 @@ export interface NormalisedOptions {
 }
 
 export interface CompressResult {
-  /** The file to use, app-relative where it can be. */
   tempFilePath: string
-  /** Its size in bytes; 0 when unreadable. */
   size: number
   width: number
   height: number
@@ -40,7 +35,6 @@ export interface CompressResult {
   originalWidth: number
   originalHeight: number
   format: 'jpg' | 'png'
-  /** `tempFilePath` is the caller's own file. */
   isOriginal: boolean
 }
 
@@ -64,12 +58,10 @@ export class CompressError extends Error {
   }
 }
 
-/** The error object a failure is reported with. */
 export function makeCompressError(code: number, text: string): CompressError {
   return new CompressError(code, text)
 }
 
-/** The folder under "_doc/" that holds what the compressor writes. */
 export const COMPRESS_FOLDER = 'compressed'
 
 function numberOf(value: unknown): number {
@@ -103,7 +95,6 @@ export function normaliseOptions(options: CompressOptions): NormalisedOptions {
   }
 }
 
-/** The format a media type or type text names. */
 export function formatFromType(type: string): ImageFormat {
   const text = type.toLowerCase()
   if (text.includes('png')) return 'png'
@@ -112,7 +103,6 @@ export function formatFromType(type: string): ImageFormat {
   return ''
 }
 
-/** The format of a path or data URL, by its media type or by an extension anywhere in the path. */
 export function detectImageFormat(path: unknown): ImageFormat {
   if (typeof path !== 'string' || !path) return ''
   if (path.startsWith('data:')) return formatFromType(/^data:([^;,]*)/.exec(path)![1])
@@ -123,7 +113,6 @@ export function detectImageFormat(path: unknown): ImageFormat {
   return ''
 }
 
-/** The size that fits both limits, never larger than the picture, at least 1 by 1. */
 export function fitTargetSize(width: number, height: number, maxWidth: number, maxHeight: number) {
   let scale = 1
   if (maxWidth > 0) scale = Math.min(scale, maxWidth / width)
@@ -157,7 +146,6 @@ export function toAppPath(path: string): string {
   }
 }
 
-/** The file's size in bytes; 0 when it cannot be read. */
 export async function readFileSize(path: string): Promise<number> {
   if (!path) return 0
   try {
@@ -180,7 +168,6 @@ function outputName(extension: 'jpg' | 'png', now = new Date()): string {
 
 interface Source {
   options: NormalisedOptions
-  /** The source's platform path. */
   path: string
   width: number
   height: number
@@ -299,7 +286,6 @@ async function encodeWithCompression(source: Source, output: string): Promise<Co
   return finishCompressResult(source, toAppPath(target), await readFileSize(target))
 }
 
-/** The core: scale, re-encode, keep the smaller of the new file and the source. */
 export async function compressImageFile(options: NormalisedOptions): Promise<CompressResult> {
   let info
   try {
@@ -333,7 +319,6 @@ export async function compressImageFile(options: NormalisedOptions): Promise<Com
   throw makeCompressError(COMPRESS_ERRORS.encode, 'no available compress api')
 }
 
-/** Normalises the options and runs; the promise form of `compress`. */
 export async function compressImage(options: CompressOptions): Promise<CompressResult> {
   const normalised = normaliseOptions(options)
   if (!normalised.src) throw makeCompressError(COMPRESS_ERRORS.noSource, 'src is required')

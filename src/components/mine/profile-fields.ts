@@ -1,8 +1,4 @@
-/**
- * The profile field table: every profile answer, its label, its answer list, the account fields it is
- * read from and the request field it is sent in. The questionnaire, the basic profile page and the
- * personal information page all work from it.
- */
+// The questionnaire, the basic profile page and the personal information page all work from this table.
 import type { OptionKind, ProfileBody } from '@/api/account'
 import type { MessageKey } from '@/messages'
 import type { AccountRecord } from '@/session/accounts'
@@ -23,10 +19,8 @@ export type FieldKey =
   | 'jyaiche'
   | 'jyzinv'
 
-/** The field keys of the extended answers. */
 export type ExtendedPickKey = Exclude<FieldKey, 'juzhudi' | 'xingbie'>
 
-/** The app's own answer lists, with fixed codes. */
 export type LocalList = 'sex' | 'marriage' | 'cars' | 'babys'
 
 export type ListName = LocalList | OptionKind
@@ -41,7 +35,6 @@ export const unanswered = (): Pick => ({ id: '', title: '' })
 
 export interface LocalEntry {
   id: string
-  /** The label's key, or none when the label is the id itself. */
   label: MessageKey | null
 }
 
@@ -77,7 +70,6 @@ export const LOCAL_LISTS: Record<LocalList, { entries: readonly LocalEntry[]; in
 
 export const isLocalList = (list: ListName): list is LocalList => list in LOCAL_LISTS
 
-/** A local entry's label in the current language. */
 export function localLabel(entry: LocalEntry, t: (key: MessageKey) => string): string {
   return entry.label ? t(entry.label) : entry.id
 }
@@ -93,12 +85,10 @@ export interface PickField {
   key: ExtendedPickKey
   label: MessageKey
   list: ListName
-  /** The account field of the answer's id. */
   idField: string
   /** The account field of its display name; local lists store the id alone. */
   titleField?: string
   request: keyof ProfileBody
-  /** Applies only while the industry rule lets it. */
   industry?: boolean
   /** Never required, never marked (car and children). */
   optional?: boolean
@@ -106,7 +96,6 @@ export interface PickField {
 
 export type ExtendedField = TextField | PickField
 
-/** Rows 5 to 15 of the table, in their order: the extended answers. */
 export const EXTENDED_FIELDS: readonly ExtendedField[] = [
   { kind: 'text', name: 'username', label: 'user_name' },
   { kind: 'text', name: 'idcard', label: 'user_id' },
@@ -189,7 +178,6 @@ export const EXTENDED_FIELDS: readonly ExtendedField[] = [
 
 export const PICK_FIELDS = EXTENDED_FIELDS.filter((field): field is PickField => field.kind === 'pick')
 
-/** The extended answers as a page holds them. */
 export interface ExtendedAnswers {
   username: string
   idcard: string
@@ -202,17 +190,13 @@ export function emptyExtended(): ExtendedAnswers {
   return { username: '', idcard: '', picks }
 }
 
-/**
- * Industry and company size apply while the occupation is unanswered, or while its id, read as a
- * number, is below 10 or above 14.
- */
+/** Industry and company size apply while the occupation is unanswered, or its id is below 10 or above 14. */
 export function industryApplies(occupationId: string): boolean {
   if (occupationId === '') return true
   const id = Number(occupationId)
   return id < 10 || id > 14
 }
 
-/** Whether the field's row shows and its answer counts, by the industry rule. */
 export function fieldApplies(field: ExtendedField, answers: ExtendedAnswers): boolean {
   return !(field.kind === 'pick' && field.industry) || industryApplies(answers.picks.zhiye.id)
 }
@@ -237,10 +221,8 @@ export function readExtended(account: AccountRecord | null): ExtendedAnswers {
   return answers
 }
 
-/** A required text: blanks alone count as not given. */
 export const isBlank = (text: string) => text.trim() === ''
 
-/** Required extended answers that are still missing (the questionnaire, for invited new members). */
 export function missingRequired(answers: ExtendedAnswers): boolean {
   return EXTENDED_FIELDS.some((field) => {
     if (field.kind === 'text') return isBlank(answers[field.name])
@@ -249,10 +231,7 @@ export function missingRequired(answers: ExtendedAnswers): boolean {
   })
 }
 
-/**
- * The extended part of a profile body, in table order: the name and id number trimmed, when given; each
- * pick when answered; industry and company size only while the rule applies.
- */
+/** Name and id number trimmed, picks when answered, industry and company size only while the rule applies. */
 export function extendedBody(answers: ExtendedAnswers): ProfileBody {
   const body: ProfileBody = {}
   for (const field of EXTENDED_FIELDS) {
@@ -267,10 +246,8 @@ export function extendedBody(answers: ExtendedAnswers): ProfileBody {
   return body
 }
 
-/** The market's location levels: two (area and city) in market 2, one elsewhere. */
 export const locationLevels = (marketId: number) => (marketId === 2 ? 2 : 1)
 
-/** The location stored in the account, one pick per level; an absent or empty id leaves a level open. */
 export function readLocation(account: AccountRecord | null, levels: number): Pick[] {
   const level = (id: unknown, title: unknown): Pick =>
     plainText(id).trim() ? { id: plainText(id).trim(), title: plainText(title) } : unanswered()
@@ -279,7 +256,6 @@ export function readLocation(account: AccountRecord | null, levels: number): Pic
   return location
 }
 
-/** The location as shown: the answered levels' titles joined with "-". */
 export function locationTitle(location: readonly Pick[]): string {
   return location
     .filter((level) => level.id !== '' && level.title !== '')
@@ -287,7 +263,6 @@ export function locationTitle(location: readonly Pick[]): string {
     .join('-')
 }
 
-/** The location's request fields: the area, and in two-level markets the city too. */
 export function locationBody(location: readonly Pick[]): ProfileBody {
   const [area = unanswered(), city = unanswered()] = location
   const body: ProfileBody = { province: area.id, provincename: area.title }
@@ -295,7 +270,6 @@ export function locationBody(location: readonly Pick[]): ProfileBody {
   return body
 }
 
-/** 1 male, 2 female, 0 none. */
 export type Gender = 0 | 1 | 2
 
 export function readGender(sex: unknown): Gender {
@@ -303,23 +277,18 @@ export function readGender(sex: unknown): Gender {
   return text === '1' ? 1 : text === '2' ? 2 : 0
 }
 
-/**
- * Bounds of the date of birth, fixed when a page is built: 16 calendar years before it at the latest,
- * 74 further years before that (90 in all) at the earliest.
- */
+/** Fixed when a page is built: from 90 to 16 calendar years before it. */
 export function birthBounds(now = new Date()): { min: Date; max: Date } {
   const max = yearsBefore(now, 16)
   return { min: yearsBefore(max, 74), max }
 }
 
-/** A stored birthday in either of its forms, or null when it names no day. */
 export const readBirthday = (value: unknown): Date | null => readStoredDay(value)
 
 /** `user_auth` 0 asks for the extended profile: 0, "0" and the empty text qualify. */
 export const asksExtended = (account: AccountRecord | null) =>
   account !== null && account.user_auth !== undefined && Number(account.user_auth) === 0
 
-/** A pick answer as shown: a local list's label in the current language, else the server's title. */
 export function answerTitle(list: ListName, pick: Pick, t: (key: MessageKey) => string): string {
   if (pick.id === '') return ''
   if (!isLocalList(list)) return pick.title

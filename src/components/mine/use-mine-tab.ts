@@ -21,13 +21,11 @@ import {
   type MenuRow,
 } from './mine-rules'
 
-/** The mine tab: the member's card and counters, the menu, its two popups and the code scanner. */
 export function useMineTab() {
   const session = useSessionStore()
   const counter = useCounterStore()
   const timers = usePageTimers()
 
-  /** The tab's copy of the account, read at creation, at every show and after each member-information reply. */
   const account = shallowRef(session.account)
   // Read once: the tab follows this market until the main page is built again.
   const market = session.market
@@ -52,7 +50,6 @@ export function useMineTab() {
   const currency = currencyPicture(market)
   const menu = menuGroups(multilingual)
 
-  /** Asks for the member's own record; a reply for an account switched away from meanwhile is dropped. */
   function loadInfo() {
     if (!member.value) return
     const current = forCurrentAccount()
@@ -66,12 +63,10 @@ export function useMineTab() {
       .catch(() => {})
   }
 
-  // A tab made while its page is being shown asks by itself; the main page's first call that may follow
-  // at once would only ask again.
+  // A tab made while its page shows asks by itself; the main page's first call right after would ask again.
   let creating = true
   onMounted(() => timers.later(0, () => (creating = false)))
 
-  /** Called by the main page each time it shows this tab. */
   function tabShow() {
     session.reread()
     account.value = session.account
@@ -96,7 +91,6 @@ export function useMineTab() {
     loadInfo()
   }
 
-  /** The scanner: another member's QR card opens that member's home page once the server knows them. */
   async function scanMemberCode() {
     const text = await platform.scanner.scan().catch(() => null)
     if (text === null) return

@@ -14,41 +14,30 @@ import {
 import { plainText } from '@/utils/plain'
 import { records } from '@/utils/values'
 
-/** One entry of a picker column: its title and its id. */
 export interface PickerEntry {
   text: string
   value: string
 }
 
 export interface OptionPickerSetup {
-  /** Server lists are asked with the member's session. */
   withSession: boolean
-  /** Levels of the location in this market (2: area and city). */
   levels: number
-  /** The field's answer: one pick, or one per level for the location. */
   answer(key: FieldKey): readonly Pick[]
-  /** Takes the confirmed entries: one, or one per level for the location. */
   take(key: FieldKey, picks: Pick[]): void
 }
 
-/** Rows that have an id; a row's title is read from `field`. */
 function entriesOf(list: unknown, field: 'title' | 'name'): PickerEntry[] {
   return records(list)
     .filter((row) => plainText(row.id) !== '')
     .map((row) => ({ text: plainText(row[field]), value: plainText(row.id) }))
 }
 
-/** The entry whose id equals `id` (as text), else the first. */
 const startAt = (entries: PickerEntry[], id: string | undefined) =>
   (entries.find((entry) => entry.value === id) ?? entries[0])?.value
 
-/**
- * The option picker of the profile pages: local lists at once, server lists asked anew at each opening,
- * the location as areas (and their cities in two-level markets).
- */
+/** Local lists at once, server lists asked anew at each opening; cities follow the area in two-level markets. */
 export function useOptionPicker(setup: OptionPickerSetup) {
   const { t } = useI18n()
-  /** The field whose picker is open. */
   const field = ref<FieldKey | null>(null)
   const columns = shallowRef<PickerEntry[][]>([])
   const selected = ref<string[]>([])
@@ -106,7 +95,6 @@ export function useOptionPicker(setup: OptionPickerSetup) {
       })
   }
 
-  /** A turn of a column: in the two-level location, the cities follow the area. */
   function change(columnIndex: number, values: readonly string[]) {
     selected.value = [...values]
     if (field.value !== 'juzhudi' || setup.levels < 2 || columnIndex !== 0) return
