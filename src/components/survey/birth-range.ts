@@ -17,7 +17,6 @@ export function yearsBack(today: DayOfYear, years: number): DayOfYear {
 const span = (from: number, to: number) =>
   Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i)
 
-/** The birthday wheel's bounds: members aged 16 to 90 on `today`. */
 export function birthRange(today: DayOfYear) {
   const earliest = yearsBack(today, 90)
   const latest = yearsBack(today, 16)
@@ -34,7 +33,6 @@ export function birthRange(today: DayOfYear) {
 
 export type BirthRange = ReturnType<typeof birthRange>
 
-/** The wheel's columns and positions after a move: positions are kept, each clamped to its rebuilt column. */
 export function wheelColumns(range: BirthRange, picked: readonly number[]) {
   const clamp = (at: number | undefined, length: number) =>
     Math.min(Math.max(0, Math.trunc(at ?? 0) || 0), length - 1)
@@ -51,7 +49,6 @@ export function wheelColumns(range: BirthRange, picked: readonly number[]) {
   }
 }
 
-/** The positions of the latest date, where the wheel starts. */
 export function latestPositions(range: BirthRange): [number, number, number] {
   const months = range.months(range.latest.year)
   const days = range.days(range.latest.year, range.latest.month)

@@ -8,7 +8,6 @@ export const lottieLibrary = {
   load: () => import('lottie-web/build/player/lottie_light').then((module) => module.default),
 }
 
-/** Plays the confetti in `box` in a loop while `active` is true; each hiding destroys the player. */
 export function useConfetti(box: Ref<HTMLElement | null>, active: () => boolean): void {
   let player: Player | null = null
   let ticket = 0

@@ -2,7 +2,6 @@ import type { SurveyResult } from '@/api/survey'
 import { plainText } from '@/utils/plain'
 import { numberOr } from '@/utils/values'
 
-/** The result's heading texts, safe to draw whatever the reply held. */
 export function resultLines(options: SurveyResult | null | undefined) {
   const o = options && typeof options === 'object' ? options : {}
   return { title: plainText(o.title), points: numberOr(o.points, 0), messages: plainText(o.messages) }

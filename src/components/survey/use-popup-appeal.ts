@@ -3,7 +3,6 @@ import { sendAppeal, type SurveyResult } from '@/api/survey'
 import { useI18n, type MessageKey } from '@/messages'
 import { toast } from '@/ui/feedback'
 
-/** The appeal form on a survey result: one reason chosen, an own text for "other". */
 export function usePopupAppeal(options: () => SurveyResult | undefined, close: () => void) {
   const { t } = useI18n()
   /** The chosen reason's key; the text sent is the one shown at the time. */

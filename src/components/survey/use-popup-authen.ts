@@ -6,7 +6,6 @@ import { useI18n } from '@/messages'
 import { toast } from '@/ui/feedback'
 import { birthRange, birthdayText, latestPositions, wheelColumns } from './birth-range'
 
-/** The lucky-survey qualification form: a sex tile and a birthday wheel, saved together. */
 export function usePopupAuthen(saved: () => void) {
   const { t } = useI18n()
   const now = new Date()

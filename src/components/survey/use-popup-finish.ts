@@ -8,7 +8,6 @@ import { staticUrl } from '@/utils/static'
 import { numberOr } from '@/utils/values'
 import { resultLines } from './result-texts'
 
-/** The finished-survey sheet: the points shown, the reward coupons and their use. */
 export function usePopupFinish(options: () => SurveyResult) {
   const shownPoints = ref(0)
   const couponFlag = ref<unknown>(0)

@@ -13,15 +13,12 @@ import { acknowledged, showMask, toast } from '@/ui/feedback'
 import { plainText, present } from '@/utils/plain'
 import { numberOr } from '@/utils/values'
 
-/** What a survey card reports to its host: the survey was opened, or its reward claimed. */
 export type SurveyChange = 'delete' | 'reward'
 
 export const SUPPLIER_PATH = '/api.php/Survery/gotoPrimeinsights'
 
-/** Glyphs of the device marker: a computer-only survey, and the second device kind. */
 const DEVICE_GLYPHS: Readonly<Record<string, string>> = { '1': 'e637', '2': 'e674' }
 
-/** A survey opened through the supplier's redirect rather than its own link. */
 export function isDirectSupplier(item: SurveyItem): boolean {
   return present(item.cpi) && present(item.survey_id)
 }
@@ -46,10 +43,7 @@ export interface SupplierContext {
   market: unknown
 }
 
-/**
- * The supplier redirect for an item. Every value is percent-encoded once, so a server value holding "&"
- * or "=" adds no field; plain values read as they are.
- */
+/** Each value is percent-encoded once, so a server value holding "&" or "=" adds no field. */
 export function supplierUrl(item: SurveyItem, context: SupplierContext, base = supplierBase()): string {
   const fields: Array<[string, unknown]> = [
     ['tp', context.deviceCode],
@@ -83,18 +77,12 @@ async function copyLink(link: string): Promise<void> {
 }
 
 export interface SurveyItemOptions {
-  /** The card's checks before a survey opens: the tap switch and the visitor's sign-in (the grid card). */
   guarded: boolean
-  /** Whether taps open the survey (the grid card's `allowtap`). */
   allowTap?: () => boolean
   emit: (change: SurveyChange) => void
 }
 
-/**
- * What a member can do with a survey item: open it (a tap on the card) and claim a finished task's reward;
- * and what a card shows of it beside its texts: the device marker's glyph and the minutes.
- * The account is the one current when the card is made, kept from then on.
- */
+/** The account is the one current when the card is made, kept from then on. */
 export function useSurveyItem(item: () => SurveyItem, options: SurveyItemOptions) {
   const account = useSessionStore().account
   const counter = useCounterStore()

@@ -8,7 +8,6 @@ export type SwipeSurveyEvent = { type: 'reward' | 'showtan' | 'countdown' }
 
 const LISTS = [listMySurveys, listRegTasks, listLuckySurveys] as const
 
-/** One tab of the survey page: its list, the skeleton and a load held back for the qualification popup. */
 export function useSwipeSurvey(
   tabIndex: () => number,
   showtype: () => number | string,
@@ -22,7 +21,6 @@ export function useSwipeSurvey(
   const grid = computed(() => String(showtype()) === '1')
   const keyField = computed<keyof SurveyItem>(() => (tabIndex() === 0 ? 'proid' : 'Vid'))
 
-  /** A load held back for the qualification popup: the page ends it when the popup closes. */
   let pending: { resolve: (rows: SurveyItem[]) => void; reject: (error: unknown) => void } | null = null
 
   function endPending(result: SurveyItem[] | null) {
@@ -59,7 +57,6 @@ export function useSwipeSurvey(
     if (change === 'reward') emit({ type: 'reward' })
   }
 
-  /** Loads the tab again from the start, dropping a held load. */
   function reload() {
     nextTick(() => {
       endPending(null)
