@@ -1,18 +1,12 @@
 import { config } from '@/config'
 import type { AccountRecord, MarketRecord } from '@/session/accounts'
 
-/** Market ids of the market table. */
 export const CN_MARKET = 2
 export const HK_MARKET = 4
 
-/** The registration page on the API host that carries the inviter's referral id. */
 export const INVITE_PATH = '/Index/register/inviteid/'
 
-/**
- * The current account's invitation link: the API host, the registration path and the account's own
- * referral id (`pluid`). The id is percent-encoded, which leaves ids of letters and digits as they are
- * and keeps any other one inside its path segment. Without an id the link ends at the path.
- */
+/** The id is percent-encoded to stay inside its path segment; without an id the link ends at the path. */
 export function invitationLink(account: AccountRecord | { pluid?: unknown } | null | undefined): string {
   const id = account?.pluid
   const text = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : ''
@@ -24,7 +18,6 @@ export function isHkEnglish(market: Pick<MarketRecord, 'id'> | null | undefined,
   return Number(market?.id) === HK_MARKET && locale === 'en'
 }
 
-/** The fixed English texts of the hk market in English. */
 export const HK_ENGLISH = {
   note: 'Only newly registered Tovrinel members are eligible.',
   howTo: 'Share your referral link or poster to invite friends to join Tovrinel.',

@@ -9,33 +9,25 @@ export type PosterLayout = 1 | 2 | 3
 export const POSTER_WIDTH = 640
 export const POSTER_HEIGHT = 1136
 
-/** The texts of a poster, in the member's language and market. */
 export interface PosterTexts {
   tip: string
   title1: string
   title2: string
-  /** Layout 1's line under the title, and its band. */
   info1: string
   band: string
-  /** Layout 2's line under the title. */
   info2: string
-  /** Layout 3's title and line. */
   title3: string
   info3: string
   caption: string
-  /** 55 in Chinese, 36 otherwise. */
   titleSize: number
-  /** 30 in Chinese, 22 otherwise. */
   infoSize: number
 }
 
-/** Title and info sizes of a locale: Chinese characters are set larger. */
 export function posterSizes(locale: string): { titleSize: number; infoSize: number } {
   const chinese = locale === 'zh-Hans' || locale === 'zh-Hant'
   return { titleSize: chinese ? 55 : 36, infoSize: chinese ? 30 : 22 }
 }
 
-/** A layout at random, each of the three equally likely. */
 export function randomLayout(random: () => number = Math.random): PosterLayout {
   const n = Math.floor(random() * 3)
   return (n >= 0 && n <= 2 ? n + 1 : 1) as PosterLayout
@@ -54,7 +46,6 @@ function tip(text: string): TextElement {
   return { type: 'text', text, top: 30, end: 30, color: '#FFFFFF', fontSize: 16, align: 'end' }
 }
 
-/** What every layout starts with: its picture over the whole poster, then the logo and the tip. */
 function opening(picture: string, tipText: string): PosterElement[] {
   return [
     { type: 'image', src: picture, top: 0, start: 0, width: POSTER_WIDTH, height: POSTER_HEIGHT },
@@ -227,7 +218,6 @@ export function posterTree(layout: PosterLayout, texts: PosterTexts, link: strin
   return { width: POSTER_WIDTH, height: POSTER_HEIGHT, textAlign: 'center', children }
 }
 
-/** The poster's texts for the member's language and market. */
 export function posterTexts(
   t: (key: MessageKey) => string,
   locale: string,

@@ -5,18 +5,12 @@ import { CN_MARKET } from './invitation'
 
 export type ShareProviderName = 'system' | 'weixin' | 'qq' | 'sinaweibo'
 
-/** One entry of a share bar: where it shares to and how it is drawn. */
 export interface ShareTarget {
   provider: ShareProviderName
-  /** WeChat only. */
   scene?: WeixinScene
-  /** Glyph of the icon font. */
   icon: string
-  /** Colour of the glyph (share sheet). */
   color?: string
-  /** Colour of the round icon's ground (poster). */
   bgcolor?: string
-  /** A picture drawn in place of the glyph. */
   image?: string
   /** Caption: a catalogue text, or a fixed text shown in every locale. */
   textKey?: MessageKey
@@ -45,7 +39,6 @@ const FAVOURITES: ShareTarget = {
 }
 const QQ_FRIENDS: ShareTarget = { provider: 'qq', icon: 'e651', text: 'QQ好友' }
 
-/** The share sheet's targets of a market: the system share, and in the cn market the social apps. */
 export function sheetTargets(marketId: number): ShareTarget[] {
   const system: ShareTarget = {
     provider: 'system',
@@ -65,7 +58,6 @@ export function sheetTargets(marketId: number): ShareTarget[] {
   ]
 }
 
-/** The poster's targets of a market: saving to the album, and in the cn market WeChat and QQ. */
 export function posterTargets(marketId: number): ShareTarget[] {
   const save: ShareTarget = {
     provider: 'system',
@@ -83,10 +75,7 @@ export function posterTargets(marketId: number): ShareTarget[] {
   ]
 }
 
-/**
- * The targets whose app is there: the system entry always, the others when their provider is installed,
- * in their order. With no answer from the platform every target stays.
- */
+/** The system entry always, others when their provider is installed; with no answer from the platform all stay. */
 export function installedTargets(targets: ShareTarget[], providers: ShareProvider[] | null): ShareTarget[] {
   if (!Array.isArray(providers)) return targets
   const ready = new Set(providers.filter((p) => p && p.installed).map((p) => p.id))
@@ -94,10 +83,7 @@ export function installedTargets(targets: ShareTarget[], providers: ShareProvide
   return targets.filter((target) => ready.has(target.provider))
 }
 
-/**
- * The targets offered, built once when the component is created: all of them at first, then those whose
- * app is installed once the platform answers. An app installed later shows only in a new component.
- */
+/** Built once per component: an app installed later shows only in a new component. */
 export function useInstalledTargets(all: ShareTarget[]): Readonly<ShallowRef<ShareTarget[]>> {
   const targets = shallowRef(all)
   platform.share
@@ -107,7 +93,6 @@ export function useInstalledTargets(all: ShareTarget[]): Readonly<ShallowRef<Sha
   return targets
 }
 
-/** The texts of a shared web page. */
 export interface LinkTexts {
   href: string
   title: string

@@ -2,7 +2,6 @@ import { outcome } from '@/api/client'
 import { getRecommendList, type ReferredFriend } from '@/api/team'
 import { servedPage, type ServedPage } from '@/utils/paging'
 
-/** The invite sheet's list of referred friends. */
 export function usePopupInvite() {
   /** One page of referred friends; any reply but a success fails the page. */
   async function query(page: number, pagesize: number): Promise<ServedPage<ReferredFriend>> {

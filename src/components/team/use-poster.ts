@@ -13,10 +13,6 @@ import { posterTargets, useInstalledTargets, type ShareTarget } from './share-ta
 /** idle: nothing drawn yet; drawing: waiting for its pictures; drawn: ready to export; failed: no canvas. */
 export type PosterState = 'idle' | 'drawing' | 'drawn' | 'failed'
 
-/**
- * The invitation poster: a layout drawn at random each time it opens, and its targets, which export the
- * finished drawing and save it to the album or share it as a picture.
- */
 export function usePoster(shown: () => boolean, canvas: Ref<HTMLCanvasElement | null>) {
   const { t, locale } = useI18n()
   const session = useSessionStore()
@@ -66,11 +62,7 @@ export function usePoster(shown: () => boolean, canvas: Ref<HTMLCanvasElement | 
     exported = ''
   }
 
-  /**
-   * Exports the poster once it is fully drawn, then saves it to the album (the system target) or shares it
-   * to the target's app. A tap while the pictures still load waits for them under the loading mask; one
-   * while a tap is still being carried out does nothing more.
-   */
+  /** A tap while the pictures load waits for them under the mask; one while a tap is carried out does nothing. */
   async function pick(target: ShareTarget): Promise<void> {
     const mine = painter
     if (!mine || busy) return

@@ -9,10 +9,8 @@ import { useTeamStore } from '@/store/team'
 import { useDir } from '@/utils/dir'
 import { CN_MARKET, HK_ENGLISH, isHkEnglish } from './invitation'
 
-/** The id of the rule block, which the rule tab scrolls to. */
 export const RULE_BLOCK = 'teamInviteRule'
 
-/** The referral team tab: its figures, the texts that follow market and language, its popups and scrolling. */
 export function useTeamTab() {
   const { t, locale } = useI18n()
   const team = useTeamStore()
@@ -21,7 +19,6 @@ export function useTeamTab() {
   const timers = usePageTimers()
   const dir = useDir()
 
-  /** Which popup is open: the referred friends, the share sheet, the poster. */
   const shown = reactive({ invite: false, medium: false, poster: false })
   /** The element the scrolling area scrolls to; it changes on every tap of the rule tab. */
   const scrollTarget = ref('')
