@@ -1,9 +1,7 @@
 import type { NewVote } from '@/api/vote'
 
-/** The two publishing forms: a PK vote of two sides, or a normal vote of 2 to 10 options. */
 export type VoteForm = 'pk' | 'normal'
 
-/** How an option is cut in a language: to a number of words, or to a number of UTF-16 code units. */
 type ClipRule = { words: number } | { units: number }
 
 const rule = (pk: ClipRule, normal: ClipRule) => ({ pk, normal })
@@ -25,7 +23,6 @@ const CLIP_RULES: Record<string, Record<VoteForm, ClipRule>> = {
   th: rule({ units: 25 }, { units: 100 }),
 }
 
-/** The characters as a reader sees them (an emoji with its modifiers, a letter with its accents). */
 function graphemes(text: string): string[] {
   if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
     const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
@@ -34,11 +31,7 @@ function graphemes(text: string): string[] {
   return Array.from(text)
 }
 
-/**
- * The longest start of the text that fits `units` UTF-16 code units (what the server and the PK bar
- * count) without cutting through a character as a reader sees it: a character that does not fit whole
- * is left out whole.
- */
+/** Cut to `units` UTF-16 units (what the server and the PK bar count), never through a visible character. */
 export function clipUnits(text: string, units: number): string {
   if (text.length <= units) return text
   let out = ''
@@ -64,10 +57,7 @@ export function clipOption(text: string, locale: string, form: VoteForm): string
   return 'words' in clip ? clipWords(trimmed, clip.words) : clipUnits(trimmed, clip.units)
 }
 
-/**
- * One calendar month after a moment, keeping the day of the month and the time of day; a day the next
- * month lacks runs over into the month after (31 January gives 3 March, or 2 March in a leap year).
- */
+/** A day the next month lacks runs over (31 January gives 3 March, or 2 March in a leap year). */
 export function oneMonthOn(moment: Date): Date {
   return new Date(
     moment.getFullYear(),
@@ -80,10 +70,8 @@ export function oneMonthOn(moment: Date): Date {
   )
 }
 
-/** The end of a vote published from a form created at `moment`, in whole Unix seconds. */
 export const endTimeFrom = (moment: Date): number => Math.floor(oneMonthOn(moment).getTime() / 1000)
 
-/** The body a form hands over: the options in their order, as JSON text. */
 export function newVoteBody(
   form: VoteForm,
   fields: { title: string; options: readonly string[]; lasttime: number; voteType?: 1 | 2 },

@@ -1,15 +1,9 @@
 import { onBeforeUnmount, onMounted, ref, type Ref, type ShallowRef } from 'vue'
 
-/**
- * Whether elements stand in the view, told by one observer that every asker shares (one per page would
- * cost a check per element and frame all the same).
- */
+/** One observer shared by every asker: one per page would cost a check per element and frame all the same. */
 let observer: IntersectionObserver | null = null
 const askers = new WeakMap<Element, (shown: boolean) => void>()
-/**
- * What changed while the page scrolled, told once it rests: the askers' animations rest during a scroll
- * anyway, and a change told at once would cost a style pass for each element that crosses the view.
- */
+/** Told once the scroll rests: told at once, each element crossing the view would cost a style pass. */
 const held = new Map<Element, boolean>()
 
 const scrolling = () => document.documentElement.hasAttribute(SCROLLING)
@@ -56,16 +50,13 @@ export function useOnScreen(target: Readonly<ShallowRef<Element | null>>): Ref<b
   return shown
 }
 
-/** Set on the root element while something on the page scrolls, and for a moment after. */
 export const SCROLLING = 'data-scrolling'
-/** How long after the last scroll event the page counts as still. */
 export const SCROLL_REST_MS = 200
 
 let scrollWatched = false
 let resting: ReturnType<typeof setTimeout> | undefined
 let lastScroll = 0
 
-/** Ends the mark once the page has been still long enough, or looks again when it was not. */
 function rest() {
   const left = lastScroll + SCROLL_REST_MS - Date.now()
   if (left > 0) {
@@ -85,11 +76,7 @@ function onScroll() {
   resting = setTimeout(rest, SCROLL_REST_MS)
 }
 
-/**
- * Marks the page while any of its lists scrolls, for animations that rest meanwhile: any running
- * animation makes every frame of a scroll a full one for the page, and a scroll goes on by itself only
- * while none runs. One listener for the page, added once.
- */
+/** Any running animation makes each frame of a scroll a full one; a scroll goes on by itself only while none runs. */
 export function watchScrolling(): void {
   if (scrollWatched || typeof document === 'undefined') return
   scrollWatched = true

@@ -1,11 +1,9 @@
 import type { VoteCard, VoteOption } from '@/api/vote'
 import { numberOr } from '@/utils/values'
 
-/** The narrowest and widest share a side of the PK bar is drawn with, in percent. */
 export const PK_MIN_SHARE = 35
 export const PK_MAX_SHARE = 65
 
-/** The two sides of a PK vote; a card without them gives empty options, never a crash. */
 export function pkSides(card: VoteCard | null | undefined): [VoteOption, VoteOption] {
   const options = Array.isArray(card?.options) ? card.options : []
   const side = (option: unknown): VoteOption => (option && typeof option === 'object' ? option : {})
@@ -14,10 +12,7 @@ export function pkSides(card: VoteCard | null | undefined): [VoteOption, VoteOpt
 
 const chosen = (option: VoteOption) => Number(option.selected) === 1
 
-/**
- * The width of each side in percent of the bar: equal until the member has chosen a side, then the
- * sides' shares held between 35 and 65, so a landslide still leaves both readable.
- */
+/** Equal until the member has chosen, then held between 35 and 65 so that a landslide leaves both readable. */
 export function pkShares(card: VoteCard | null | undefined): [number, number] {
   const sides = pkSides(card)
   if (!sides.some(chosen)) return [50, 50]

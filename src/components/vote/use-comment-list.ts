@@ -11,24 +11,15 @@ import {
   type CommentListField,
 } from './vote-rules'
 
-/**
- * The comments of one vote as a list loaded page by page, and what the member does to them: add, delete,
- * like, dislike. After each change the server took, `publish` gets the card's changed fields: the list
- * of the touched kind as loaded and, after an add or a delete, `replynum` as the new count. The comment
- * sheet and the vote's own page share it.
- */
+/** After each change the server took, `publish` gets the touched kind's list and, on add or delete, `replynum`. */
 export function useCommentList(card: () => VoteCard, publish: (patch: Partial<VoteCard>) => void) {
-  /** The comments loaded so far, with the member's additions and without the removals. */
   const loaded: Ref<VoteComment[]> = ref([])
-  /** The count of the header. */
   const count = ref(0)
 
   const ofKind = (field: CommentListField) => loaded.value.filter((c) => listFieldOf(c.commenttype) === field)
   const byKind = (kind: string) => loaded.value.filter((c) => String(c?.commenttype) === kind)
-  /** The two columns of a PK vote: the comments from side 1 and from side 2. */
   const sides = computed(() => [byKind('1'), byKind('2')])
 
-  /** Sends a text as a comment of the kind the member may write on the card. */
   async function add(text: string) {
     const vote = card()
     try {

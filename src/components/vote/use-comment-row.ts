@@ -7,17 +7,12 @@ import { formatDate } from '@/utils/date'
 import { useLongPress } from '@/utils/long-press'
 import { plainText } from '@/utils/plain'
 
-/**
- * Offers to report a comment (the member's own too) and opens the report page with the whole record,
- * as JSON text in the query.
- */
 export async function reportComment(comment: VoteComment): Promise<void> {
   const chosen = await chooseAction([t('app_complaint_title')], t('to_cancer'))
   if (chosen !== 0) return
   navigateTo(buildUrl('pages/mine/complaint', { detail: { ...comment } })).catch(refused)
 }
 
-/** What both comment rows draw of their record, and the long press that reports it. */
 export function useCommentRow(comment: () => VoteComment) {
   const record = computed(() => (comment() && typeof comment() === 'object' ? comment() : {}))
   return {

@@ -5,7 +5,6 @@ import { wholeNumber } from '@/utils/values'
 import { useCommentList } from './use-comment-list'
 import { isPkVote, pageRows } from './vote-rules'
 
-/** The comment sheet of one vote: its working copy of the card and its paged comments. */
 export function usePopupComment(card: () => VoteCard, show: () => boolean) {
   const counter = useCounterStore()
 

@@ -7,16 +7,13 @@ import { formatDate } from '@/utils/date'
 import { guardRepeatTap } from '@/utils/guard-tap'
 import { plainText } from '@/utils/plain'
 
-/** The pin form's mode, owned by its host, which changes its fields in place. */
 export interface StickyMode {
-  /** The vote to pin. */
   vid: string | number
   /** "none": opened from a vote's pin control; anything else greets a vote just published. */
   type: string
   show: boolean
 }
 
-/** The pin form: what pinning takes, the points typed and their saving. */
 export function usePopupSticky(modeOf: () => StickyMode, saved: () => void) {
   const { t } = useI18n()
 

@@ -21,7 +21,6 @@ import {
 export type VoteCardEvent =
   { type: 'join'; data: VoteCard } | { type: 'share'; data: VoteCard } | { type: 'comment'; data: VoteCard }
 
-/** One card of the vote stack: its counts, its roads out, its preview comments and its height check. */
 export function useVoteCard(
   cardOf: () => VoteCard,
   current: () => boolean,
@@ -51,7 +50,6 @@ export function useVoteCard(
     if (updated) emit({ type: 'join', data: keepComments(updated, cardOf()) })
   }
 
-  /** A like, dislike or deletion of a preview row; the changed card goes to the vote lists. */
   async function onComment(comment: VoteComment, action: CommentAction) {
     const field = listFieldOf(comment.commenttype)
     // The list as it stands when the reply comes: a reply before this one may have changed the card.
@@ -73,10 +71,7 @@ export function useVoteCard(
     if (replaced !== before) counter.updateCard = { ...cardOf(), [field]: replaced }
   }
 
-  /**
-   * The "view all" strip shows when the content is taller than about four fifths of the stack's card,
-   * which is 70 % of the safe area high.
-   */
+  /** The "view all" strip shows above about four fifths of the card, which is 70 % of the safe area high. */
   const container = useTemplateRef<HTMLElement>('container')
   const overflow = ref(false)
 

@@ -5,11 +5,7 @@ import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/date'
 import { clipOption, endTimeFrom, newVoteBody, type VoteForm } from './new-vote'
 
-/**
- * The state of a publishing form: the title, the option texts (two empty ones at first) and the end of
- * the vote, one calendar month after the form was created and fixed from then on. What the member typed
- * stays until the host clears the form, once the vote is published.
- */
+/** The end is one calendar month after the form was made, fixed from then on; what was typed stays until `clear`. */
 export function useVoteForm(form: VoteForm) {
   const title = ref('')
   const options = ref<string[]>(['', ''])
@@ -18,13 +14,11 @@ export function useVoteForm(form: VoteForm) {
 
   const ready = computed(() => title.value !== '' && options.value[0] !== '' && options.value[1] !== '')
 
-  /** An option's field lost the focus: its text is trimmed and cut by the language. */
   function clip(index: number) {
     const text = options.value[index]
     if (text !== undefined) options.value[index] = clipOption(text, locale.value, form)
   }
 
-  /** Says what is missing, in the order of the fields; true when nothing is. */
   function check(): boolean {
     if (!title.value) {
       toast(t(form === 'pk' ? 'pk_title_input' : 'vote_title_input'))

@@ -8,17 +8,12 @@ import type { StickyMode } from './use-popup-sticky'
 
 type Clearable = Ref<{ clear(): void } | null>
 
-/**
- * The publishing road as the vote page hosts it: the chooser, the two forms, the post to
- * "/Apph3/publish" and the pin form that greets the new vote. A form keeps what was typed until its
- * vote is published; a failed publish loses nothing.
- */
+/** A form keeps what was typed until its vote is published: a failed publish loses nothing. */
 export function useVotePublisher(killedForm: Clearable, normalForm: Clearable) {
   const session = useSessionStore()
   const launchShown = ref(false)
   const killedShown = ref(false)
   const normalShown = ref(false)
-  /** The pin form's mode; its fields change in place. */
   const sticky = reactive<StickyMode>({ vid: '', type: 'none', show: false })
 
   function start() {
@@ -39,7 +34,6 @@ export function useVotePublisher(killedForm: Clearable, normalForm: Clearable) {
     sticky.show = true
   }
 
-  /** A form's new vote: the form closes, the vote goes to the server as the form gave it. */
   async function publish(vote: NewVote) {
     const pk = vote.category === 1
     ;(pk ? killedShown : normalShown).value = false

@@ -6,19 +6,16 @@ import { plainText } from '@/utils/plain'
 import { isPkVote } from './vote-rules'
 import { wholeNumber } from '@/utils/values'
 
-/** The names of the two kinds: the parts of "PK/Vote" before and after its "/". */
 export function kindLabels(): { pk: string; normal: string } {
   const [pk = '', normal = ''] = t('to_votepk').split('/')
   return { pk, normal }
 }
 
-/** The kind badge's text of a vote. */
 export function kindLabel(card: VoteCard | null | undefined): string {
   const labels = kindLabels()
   return isPkVote(card) ? labels.pk : labels.normal
 }
 
-/** What the vote rows and cards show of a vote beside its options. */
 export function useVoteTexts(card: () => VoteCard) {
   return {
     pk: computed(() => isPkVote(card())),

@@ -7,7 +7,6 @@ import { plainText } from '@/utils/plain'
 export const VOTE_LINK_PATH = '/Mobile/#/pages/vote/detail?vid='
 const PICTURE = '/static/vote/vote.jpg'
 
-/** What a share of a vote carries: its link, its options joined into a line, the question, a picture. */
 export function voteShareTexts(card: VoteCard) {
   const joiner = String(card.category) === '1' ? ' vs ' : ' or '
   const options = Array.isArray(card.options) ? card.options : []
