@@ -16,7 +16,6 @@ import {
   type RecordTab,
 } from './wallet-rules'
 
-/** What the tab uses of its paged list. */
 export interface RecordList {
   reload(): Promise<unknown>
   $el?: Element | null
@@ -24,7 +23,6 @@ export interface RecordList {
 
 export const RECORDS_PAGE_SIZE = 15
 
-/** The wallet tab: balances, totals, record tabs and chips, and the article popup. */
 export function useWalletTab(list: () => RecordList | null | undefined) {
   const session = useSessionStore()
   const wallet = useWalletStore()
@@ -32,7 +30,6 @@ export function useWalletTab(list: () => RecordList | null | undefined) {
   const os = platform.system.info().os
   const timers = usePageTimers()
 
-  /** The tab's copy of the account, read again at every show. */
   const account = shallowRef(session.account)
   const recordTab = ref<RecordTab>(0)
   const chip = ref(0)
@@ -61,10 +58,7 @@ export function useWalletTab(list: () => RecordList | null | undefined) {
 
   const query: PageQuery<PointsRecord> = (page, size) => wallet.loadPage(page, size, flg.value)
 
-  // The shared list goes back to its start after a reload; this one keeps the member's place, so the
-  // scroll offset at the moment the new rows land is put back once they are drawn.
-  // Read only while a reload is on its way: reading the offset lays the page out, which a page of rows
-  // appended while scrolling need not wait for.
+  // Keeps the member's place across a reload; read only while one is on its way, as reading lays out the page.
   let kept: number | null = null
   let reloading = false
   watch(
@@ -108,8 +102,7 @@ export function useWalletTab(list: () => RecordList | null | undefined) {
     void reload()
   }
 
-  // A tab made while its page is being shown loads page 1 by itself; the main page's first call that
-  // follows at once would only ask for it twice.
+  // A tab made while its page shows loads page 1 by itself; the main page's first call right after asks twice.
   let creating = true
   onMounted(() => timers.later(0, () => (creating = false)))
 
