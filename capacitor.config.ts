@@ -1,15 +1,13 @@
 import type { CapacitorConfig } from '@capacitor/cli'
 
-/** The Android and iOS apps: the phone build of the web app inside the system web view. */
 const config: CapacitorConfig = {
   appId: 'com.tovrinel.brenmoor',
   appName: 'Tovrinel香港',
-  // The phone build: the same app as the web build, served from the web view's root rather than "/Mobile/".
+  // Served from the web view's root rather than "/Mobile/".
   webDir: 'dist-phone',
   // The WeChat sign-in's exchange hands the app secret to a native call: the bridge logs no call's values.
   loggingBehavior: 'none',
   android: {
-    // Only the app's own https pages and API are reached; no plain-http content inside the app's page.
     allowMixedContent: false,
   },
   ios: {
@@ -28,8 +26,7 @@ const config: CapacitorConfig = {
       showSpinner: false,
       backgroundColor: '#ffffff',
     },
-    // Light text on a black ground, with the pages drawn under it. An Android web view does not report its
-    // height as the safe area, so on Android the app moves the page below it at start.
+    // An Android web view does not report the status bar as safe area, so the app moves the page below it at start.
     StatusBar: {
       overlaysWebView: true,
       style: 'DARK',

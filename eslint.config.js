@@ -13,7 +13,6 @@ const standInOnly = [
     message: 'Only the servers and the tests use the stand-in API.',
   },
 ]
-/** The phone's plugins: loaded by src/platform/plugins.ts only, and used by the services' phone sides. */
 const phonePlugins = [
   '@capacitor/*',
   '@capgo/*',
@@ -26,7 +25,6 @@ const phonePlugins = [
 const phonePluginSource =
   '/^(@capacitor|@capgo|@capawesome|@capacitor-community|@capacitor-mlkit)\\u002F|^capacitor-native-settings$/'
 const loadPluginsThere = 'Phone plugins are loaded through src/platform/plugins.ts.'
-/** A screen asks the server through its composable; from src/api it takes record types only. */
 const screenRequests = {
   group: ['@/api', '@/api/*'],
   allowTypeImports: true,
@@ -110,7 +108,6 @@ export default tseslint.config(
     languageOptions: { ecmaVersion: 2015, sourceType: 'script', globals: { ...globals.browser } },
     rules: { '@typescript-eslint/no-unused-vars': ['error', { caughtErrors: 'none' }] },
   },
-  // The layers, as the house design draws them.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/mocks/**', 'src/test/**', 'src/**/*.test.ts'],
@@ -173,8 +170,7 @@ export default tseslint.config(
     files: ['src/**/*.vue'],
     rules: pluginImports(false, true),
   },
-  // Imports run one way: no circle, type imports included; requests and the stored session sit below the
-  // stores.
+  // Imports run one way, type imports included; requests and the stored session sit below the stores.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     plugins: { 'import-x': importX },

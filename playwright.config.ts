@@ -2,7 +2,6 @@ import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 
-/** Chromium from CHROMIUM_PATH or the PATH; the run fails with a hint when there is none. */
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH
   if (fromEnv && existsSync(fromEnv)) return fromEnv

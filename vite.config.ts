@@ -9,7 +9,6 @@ import { contentSecurityPolicy } from './build/content-security-policy.ts'
 import { embeddedFontFiles } from './build/embedded-fonts.ts'
 import { missingSettings, PHONE_STAND_IN_MODE, STAND_IN_MARKER } from './src/config-defaults.ts'
 
-/** "/" on the dev and preview servers leads to the web build. */
 function rootRedirect(): Plugin {
   const redirect = (req: { url?: string }, res: import('node:http').ServerResponse, next: () => void) => {
     if (req.url === '/' || req.url === '/Mobile') {
@@ -25,7 +24,7 @@ function rootRedirect(): Plugin {
   }
 }
 
-/** Marks a phone build made for the stand-in, so that neither phone project releases it. */
+/** So that neither phone project releases a phone build made for the stand-in. */
 function standInMarker(): Plugin {
   return {
     name: 'stand-in-marker',

@@ -1,6 +1,4 @@
-// Lighthouse (mobile preset, simulated throttling) on the production build with the stand-in: the intro of
-// a first launch and the main page of a returning visitor ("guide-once" set), each loaded with a cold HTTP
-// cache, the median of 3 runs. Prints a table; exits 1 when a score is under its budget.
+// Each page loaded with a cold HTTP cache, the median of 3 runs; exits 1 when a score is under its budget.
 import { preview } from 'vite'
 import { execSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
@@ -22,7 +20,6 @@ const PAGES = [
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-/** One audit: the device's storage as the page wants it, then a load with an empty HTTP cache. */
 async function audit(browser, url, guideSeen) {
   const page = await browser.newPage()
   try {

@@ -1,5 +1,4 @@
-// Benchmarks: sizes and timings of the production build against a bare Vue + Vant page built and
-// measured in the same run. Prints a table; exits 1 when a row is over its budget.
+// Each row against a bare Vue + Vant page built and measured in the same run; exits 1 when one is over budget.
 import { build, preview } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from '@playwright/test'
@@ -34,7 +33,6 @@ async function buildAll() {
   })
 }
 
-/** Gzip size of the files (scripts or stylesheets) a page loads until it has rendered, read from the built files. */
 function gzipBytes(urls, dir, base) {
   let total = 0
   for (const url of new Set(urls)) {
@@ -44,7 +42,6 @@ function gzipBytes(urls, dir, base) {
   return total
 }
 
-/** Milliseconds from navigation start until the first frame with `selector`, at 4x CPU slowdown. */
 async function firstRender(browser, url, selector, init) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
@@ -59,8 +56,7 @@ async function firstRender(browser, url, selector, init) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url, { waitUntil: 'commit' })
-  // Read in the page at the first frame that has the element: the driver's own wait looks again only
-  // every half second after its first tries, so its moment would be late by up to that much.
+  // Read in the page: the driver's own wait polls only every half second after its first tries.
   const found = await page.waitForFunction(
     (wanted) => document.querySelector(wanted) && performance.now(),
     selector,

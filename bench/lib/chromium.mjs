@@ -1,6 +1,5 @@
 import { execSync } from 'node:child_process'
 
-/** Chromium from CHROMIUM_PATH or the PATH. */
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

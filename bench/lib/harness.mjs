@@ -1,11 +1,9 @@
-// What the rows on the test pages of e2e/harness share: their Vite server, and recording long tasks and
-// frame gaps in the page while something scrolls or moves.
 import { createServer } from 'vite'
 import { fileURLToPath } from 'node:url'
 
 export const FRAME_MS = 1000 / 60
 
-/** The test pages' server, with Vue's production build, so that the numbers are not its development checks'. */
+/** Vue's production build, so that the numbers are not its development checks'. */
 export async function harnessServer() {
   const repo = fileURLToPath(new URL('../..', import.meta.url))
   const server = await createServer({
@@ -18,7 +16,6 @@ export async function harnessServer() {
   return { server, base: server.resolvedUrls.local[0].replace(/\/$/, '') }
 }
 
-/** Long tasks and frame gaps, recorded in the page from now on (run with page.evaluate). */
 export function startRecording() {
   const perf = { longTasks: [], gaps: [], stopped: false }
   window.__perf = perf
@@ -34,20 +31,17 @@ export function startRecording() {
   requestAnimationFrame(tick)
 }
 
-/** Ends the recording (run with page.evaluate) and hands back what it saw. */
 export function stopRecording() {
   const perf = window.__perf
   perf.stopped = true
   return perf
 }
 
-/** The share of frames dropped, in percent, from the gaps between animation frames. */
 export function droppedPercent(gaps) {
   const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0)
   return (100 * dropped) / Math.max(1, gaps.length + dropped)
 }
 
-/** The long tasks, the longest, and the share of frames dropped, from a recording. */
 export function summarise(perf) {
   return {
     longTasks: perf.longTasks.length,
@@ -56,7 +50,6 @@ export function summarise(perf) {
   }
 }
 
-/** Scrolls `list` down in long wheel gestures until `atEnd` holds in the page; false when it never did. */
 export async function scrollToEnd(page, cdp, atEnd, arg) {
   for (let i = 0; i < 200; i++) {
     if (await page.evaluate(atEnd, arg)) return true
@@ -71,25 +64,19 @@ export async function scrollToEnd(page, cdp, atEnd, arg) {
   return page.evaluate(atEnd, arg)
 }
 
-/** Main-thread time (TaskDuration) and script time (ScriptDuration) so far, in ms, from Chromium's metrics. */
 export async function mainThreadTimes(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics')
   const value = (name) => 1000 * (metrics.find((m) => m.name === name)?.value ?? 0)
   return { task: value('TaskDuration'), script: value('ScriptDuration') }
 }
 
-/** The list has all its cards and is scrolled to its end (run with page.evaluate). */
 export function atListEnd(count) {
   const list = document.querySelector('.paged-list')
   const cards = document.querySelectorAll('[data-card]').length
   return cards >= count && list.scrollTop + list.clientHeight >= list.scrollHeight - 2
 }
 
-/**
- * Scrolls a test page's paged list of `cards` cards to its end at 4x CPU slowdown, `pageSize` a page:
- * its long tasks, longest task and dropped frames as rows named after `label`. A page of new cards may
- * cost about one long task at this slowdown; scrolling itself should cost none.
- */
+/** A page of new cards may cost about one long task at this slowdown; scrolling itself should cost none. */
 export async function scrollRows({ browser, path, label, cards, pageSize }) {
   const { server, base } = await harnessServer()
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })

@@ -1,7 +1,5 @@
-// A device with a member signed in and the tour seen, beside the visitor account the app keeps.
 export const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
 
-/** Stores the accounts before the app starts; `others` are the device's other accounts. */
 export function signInOnDevice(page, member, others = [VISITOR]) {
   return page.addInitScript(
     ([current, accounts]) => {

@@ -1,5 +1,4 @@
-// Dragging the slider captcha's knob across its track at 4x CPU slowdown: every move redraws the puzzle's
-// canvas (the picture twice, the hole and the piece). Long tasks and dropped frames while dragging.
+// Every move redraws the puzzle's canvas (the picture twice, the hole and the piece).
 import { droppedPercent, startRecording, stopRecording } from '../lib/harness.mjs'
 
 const STEPS = 120

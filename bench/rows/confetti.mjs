@@ -1,4 +1,3 @@
-// The completed survey's confetti playing over the result popup at 4x CPU slowdown: script time per second.
 import { signInOnDevice } from '../lib/member.mjs'
 import { scriptTime } from '../lib/profile.mjs'
 

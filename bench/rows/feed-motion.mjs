@@ -1,6 +1,3 @@
-// What the feed's moving parts cost while they run, at 4x CPU slowdown, each alone on the feed components'
-// test page: the marquee's main-thread time per animation frame, and the weekly bonus widget's script time
-// per second while its countdown ticks.
 import { harnessServer, mainThreadTimes } from '../lib/harness.mjs'
 import { scriptTime } from '../lib/profile.mjs'
 

@@ -1,5 +1,4 @@
-// Cold start to the first card of the home feed at 4x CPU slowdown, as a ratio to the bare Vue + Vant page
-// (served by the run beside the app), both read at the first frame that shows them. Budget 1.5, goal 1.3.
+// Budget 1.5, goal 1.3: a ratio to the bare Vue + Vant page, both read at the first frame that shows them.
 const RUNS = 5
 const CARD = '[data-page="pages/main/main"] .home-tab__card'
 
@@ -11,8 +10,7 @@ async function once(browser, url, selector, init) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(url, { waitUntil: 'commit' })
-    // Read in the page at the first frame that shows the element: the driver's own wait looks again only
-    // every half second after its first tries, so its moment would be late by up to that much.
+    // Read in the page: the driver's own wait polls only every half second after its first tries.
     const shown = await page.waitForFunction(
       (wanted) => {
         const element = document.querySelector(wanted)

@@ -1,6 +1,3 @@
-// The avatar road with a 12-megapixel photo at 4x CPU slowdown: from the chosen file to the start of
-// its upload, the page reads the picture, scales it to 200 by 200 at most and encodes it as JPEG.
-// Time taken and the longest task on the main thread meanwhile.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -9,7 +6,7 @@ import { signInOnDevice } from '../lib/member.mjs'
 const WIDTH = 4000
 const HEIGHT = 3000
 
-/** A photo-like picture (gradients and fine noise, so JPEG cannot shrink it to nothing), as JPEG bytes. */
+/** Gradients and fine noise, so that JPEG cannot shrink it to nothing. */
 async function photo() {
   const canvas = document.createElement('canvas')
   canvas.width = 4000
@@ -37,7 +34,6 @@ async function photo() {
   return btoa(text)
 }
 
-/** Notes when the chosen file reaches the page, and every long task from then on. */
 function watch() {
   const perf = { chosen: 0, longTasks: [] }
   window.__perf = perf
@@ -68,8 +64,7 @@ export async function measure({ browser, baseUrl }) {
     await page.addInitScript(watch)
     await page.goto(`${baseUrl}/Mobile/#/pages/mine/person`)
     await page.waitForSelector('[data-page="pages/mine/person"] .person__avatar')
-    // Handed over as a file on disk: a file given as bytes is rebuilt by a script inside the page, a
-    // long task of the driver's own that would be counted as the app's.
+    // A file on disk: one given as bytes is rebuilt by a script in the page, a long task counted as the app's.
     folder = await mkdtemp(join(tmpdir(), 'bench-photo-'))
     const file = join(folder, 'IMG_0001.jpg')
     await writeFile(file, Buffer.from(await page.evaluate(photo), 'base64'))

@@ -1,5 +1,3 @@
-// Cumulative layout shift of the main page's first 5 s at 390x844, for a visitor and for a member, the worst
-// of 5 loads at 1x and at 4x CPU slowdown (budget 0.05).
 import { signInOnDevice } from '../lib/member.mjs'
 
 const RUNS = 5
@@ -13,10 +11,7 @@ const MEMBER = {
   userguide: 1,
 }
 
-/**
- * Sums every shift from the first paint on, as the browser reports them. No input is given, and a page the
- * driver emulates a phone for reads as having had some, so none is left out for it.
- */
+/** No input is given, yet an emulated phone reads as having had some, so no shift is left out for it. */
 function recordShifts() {
   window.__shift = 0
   new PerformanceObserver((list) => {

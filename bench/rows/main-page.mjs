@@ -1,4 +1,3 @@
-// The main page's first render: from navigation until its first tab is drawn, at 4x CPU slowdown.
 const RUNS = 5
 const TAB = '[data-page="pages/main/main"] .main-page__tab'
 
@@ -11,8 +10,7 @@ async function once(browser, baseUrl) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await page.goto(`${baseUrl}/Mobile/`, { waitUntil: 'commit' })
-    // Read in the page at the first frame that has the tab: the driver's own wait looks again only every
-    // half second after its first tries, so its moment would be late by up to that much.
+    // Read in the page: the driver's own wait polls only every half second after its first tries.
     const found = await page.waitForFunction((tab) => document.querySelector(tab) && performance.now(), TAB, {
       polling: 'raf',
     })

@@ -1,5 +1,3 @@
-// What closed pages leave behind: the script heap after garbage collection, before and after 30 times
-// opening the article page from a link and going back with the browser's back button.
 const CYCLES = 30
 // The first visits load the page's code and let the engine compile it; that is paid once, not per page.
 const WARM_UP = 10
@@ -8,10 +6,7 @@ const ARTICLE = '[data-page="pages/other/softtext"]'
 const LINK = '#/pages/other/softtext?type=agreement'
 const LATER_TABLES = ['en', 'zh-Hans']
 
-/**
- * Runs the cycles inside the page: an element handle or a script per cycle from the driver would itself
- * keep the closed pages alive and be counted as theirs.
- */
+/** Runs inside the page: a driver's handle or script per cycle would itself keep the closed pages alive. */
 function openAndBack({ cycles, main, article, link }) {
   const until = (test) =>
     new Promise((resolve, reject) => {
@@ -35,12 +30,10 @@ function openAndBack({ cycles, main, article, link }) {
   })()
 }
 
-// What a closed page could leave behind: script objects and elements. Compiled code, hash-table capacity
-// and the driver's own network records grow with every cycle as well, but are not the page's.
+// Compiled code, hash-table capacity and the driver's network records grow every cycle too, but are not the page's.
 const LIVE_TYPES = new Set(['object', 'closure', 'regexp', 'string', 'concatenated string', 'sliced string'])
 const ELEMENT = /^(Detached )?(HTML|SVG|Text|Comment|DocumentFragment)/
 
-/** Bytes of script objects and elements in a heap snapshot taken after garbage collection. */
 async function liveBytes(cdp) {
   const chunks = []
   const collect = (event) => chunks.push(event.chunk)

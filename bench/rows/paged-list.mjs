@@ -1,5 +1,3 @@
-// Scrolling a paged list of 300 cards to its end at 4x CPU slowdown, 15 pages of 20 loaded on the way:
-// long tasks and dropped frames, on the shared kit's test page.
 import { scrollRows } from '../lib/harness.mjs'
 
 export function measure({ browser }) {

@@ -1,12 +1,9 @@
-// Scrolling a private chat of 300 messages up to its first one at 4x CPU slowdown, the older messages
-// loaded at the top page by page on the way: long tasks and dropped frames while it scrolls.
 import { droppedPercent, startRecording, stopRecording } from '../lib/harness.mjs'
 import { signInOnDevice } from '../lib/member.mjs'
 
 const MESSAGES = 300
 const OLDEST = 'Message 1'
 
-/** The list has every message and is scrolled to its top (run with page.evaluate). */
 function atOldest({ count, oldest }) {
   const list = document.querySelector('.private-chat__list')
   const texts = document.querySelectorAll('.private-chat__list .chat-item__text')

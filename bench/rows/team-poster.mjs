@@ -1,5 +1,3 @@
-// Drawing and exporting one invitation poster at 4x CPU slowdown: from the tap on the poster button until
-// the saved picture's file exists, for each of the three layouts, with the longest task on the way.
 import { signInOnDevice } from '../lib/member.mjs'
 
 const RUNS = 2
@@ -13,7 +11,6 @@ const MEMBER = {
   pluid: '860020',
 }
 
-/** In the page: the next layout named by the bench, and the moments it measures. */
 function prepare() {
   const random = Math.random
   Math.random = () => {

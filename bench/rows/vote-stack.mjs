@@ -1,12 +1,9 @@
-// Swiping 30 cards off the vote page's card stack at 4x CPU slowdown, the stack refilled five at a time on
-// the way: long tasks and dropped frames while the cards leave.
 import { droppedPercent, startRecording, stopRecording } from '../lib/harness.mjs'
 import { signInOnDevice } from '../lib/member.mjs'
 
 const CARDS = 30
 const PAGE = 5
 
-/** A page of PK and normal votes, enough of them for every swipe and the refills after the last. */
 function votes(page) {
   return Array.from({ length: PAGE }, (_, i) => {
     const id = 9000 + page * PAGE + i

@@ -1,5 +1,3 @@
-// The wallet tab of a member with 300 and more point records, scrolled to its end at 4x CPU slowdown while
-// its pages of 15 load on the way: long tasks, the longest one and dropped frames.
 import { droppedPercent, startRecording, stopRecording } from '../lib/harness.mjs'
 import { signInOnDevice } from '../lib/member.mjs'
 

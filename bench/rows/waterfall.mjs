@@ -1,6 +1,3 @@
-// The home feed's waterfall of 300 survey, vote and game cards, 15 pages of 20 placed card by card while
-// the list is scrolled to its end at 4x CPU slowdown: long tasks and dropped frames, on the feed
-// components' test page.
 import { scrollRows } from '../lib/harness.mjs'
 
 export function measure({ browser }) {

@@ -4,10 +4,7 @@ import type { AdvertisingService } from './advertising'
 /** iOS answers with this id when tracking is not authorised. */
 const ZERO_ID = /^[0-]*$/
 
-/**
- * iOS asks the member once whether the app may track, as soon as the app starts; the identifier is kept
- * only when the answer is authorised. Other systems give none here.
- */
+/** iOS asks once, at start, whether the app may track; the identifier is kept only when authorised. */
 export function phoneAdvertising(os: 'android' | 'ios'): AdvertisingService & { ready: Promise<void> } {
   let id = ''
   const ready =

@@ -1,13 +1,9 @@
-/**
- * The advertising identifier, which a phone gives only once the member has authorised tracking; the empty
- * text before that, after a refusal, and wherever there is none.
- */
+/** Empty before tracking is authorised, after a refusal, and wherever there is none. */
 export interface AdvertisingService {
   id(): string
 }
 
 export interface AdvertisingControls {
-  /** The identifier the fake phone gives; the empty text by default, as without authorisation. */
   advertisingId: string
 }
 

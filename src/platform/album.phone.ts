@@ -7,10 +7,7 @@ import type { OsName } from './system'
 /** The app's own album on Android, where a saved picture needs one. */
 export const ALBUM_NAME = 'Tovrinel'
 
-/**
- * The phone's photo album. Only pictures the app made itself or its own pictures are saved, handed over as
- * data; on Android into the app's album, made at the first save. A refused permission saves nothing.
- */
+/** Only the app's own pictures are saved, as data; a refused permission saves nothing. */
 export function phoneAlbum(os: () => OsName = nativeOs): AlbumService {
   return {
     async saveImage(file) {

@@ -1,13 +1,9 @@
-/** The phone's photo album. */
 export interface AlbumService {
-  /** Saves a picture file (a path, or in the browser an object or data URL); true once it is saved. */
   saveImage(file: string): Promise<boolean>
 }
 
 export interface AlbumControls {
-  /** Every picture saved, in order. */
   albumSaves: string[]
-  /** Whether the next saves succeed (default true). */
   setAlbumResult(saved: boolean): void
 }
 

@@ -1,7 +1,6 @@
 import type { LocaleService } from './locale'
 import { showDomAlert } from './web-native-views'
 
-/** The system's alert with one button; resolves once it is dismissed. */
 export interface AlertService {
   show(message: string): Promise<void>
 }

@@ -1,7 +1,6 @@
 import { appLauncherPlugin } from './plugins'
 import { isAppLink, type AppLinkService } from './app-links'
 
-/** The system hands the link to the app that owns its scheme; without one nothing happens. */
 export function phoneAppLinks(): AppLinkService {
   return {
     open(url) {

@@ -1,6 +1,5 @@
-/** Opens another app by its URL scheme ("weixin://profile/…"); only the schemes the app uses. */
+/** Only the schemes the app uses ("weixin://profile/…"). */
 export interface AppLinkService {
-  /** False when the link's scheme is not one the app opens. */
   open(url: string): boolean
 }
 
@@ -10,7 +9,6 @@ export interface AppLinkControls {
 
 const SCHEMES = ['weixin:']
 
-/** Whether a link names an app the app may open. */
 export function isAppLink(url: unknown): url is string {
   if (typeof url !== 'string') return false
   try {

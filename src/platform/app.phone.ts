@@ -2,10 +2,7 @@ import { showDomNotice } from './web-native-views'
 import { appPlugin } from './plugins'
 import type { AppService } from './app'
 
-/**
- * Android leaves the app on exit; iOS lets no app quit itself, so there the app stays where it is.
- * A restart loads the app's page afresh.
- */
+/** iOS lets no app quit itself, so there the app stays where it is. */
 export function phoneApp(): AppService {
   return {
     exit: () => {

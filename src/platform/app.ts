@@ -4,7 +4,6 @@ import { showDomNotice } from './web-native-views'
 export interface AppService {
   exit(): void
   restart(): void
-  /** The platform's own short notice, used for the quit prompt. */
   notice(text: string): void
 }
 

@@ -1,6 +1,5 @@
 import { isWebUrl } from './url'
 
-/** Opens a URL in the system browser or the app store; false when nothing could open it. */
 export interface BrowserService {
   open(url: string): boolean
 }

@@ -5,7 +5,6 @@ import { filesystemModule } from './plugins'
 type Files = Awaited<ReturnType<typeof filesystemModule>>['Filesystem']
 type Folder = { directory: Directory; path: string }
 
-/** Bytes of a folder and all it holds; a folder that is not there holds nothing. */
 async function bytesIn(files: Files, folder: Folder): Promise<number> {
   let entries
   try {
@@ -21,7 +20,6 @@ async function bytesIn(files: Files, folder: Folder): Promise<number> {
   return total
 }
 
-/** Removes what a folder holds, keeping the folder; a folder that is not there is already empty. */
 async function empty(files: Files, folder: Folder): Promise<void> {
   let entries
   try {
@@ -36,10 +34,7 @@ async function empty(files: Files, folder: Folder): Promise<void> {
   }
 }
 
-/**
- * The phone's cache: the page's own (as in a browser) and the app's cache folder. Its private files are
- * the page's and the folders it writes into its data folder: update packages, downloaded offer apps.
- */
+/** Private files: the page's and the folders written into the data folder (update packages, offer apps). */
 export function phoneCache(page: CacheService): CacheService {
   const privateFolders = (directory: Folder['directory']): Folder[] =>
     ['doc', 'downloads'].map((path) => ({ directory, path }))

@@ -1,28 +1,21 @@
 import type { FileStore } from './image-files'
 
-/**
- * The app's cache: what it keeps to go faster and may lose. Its private files are apart: removing them is
- * a second step, taken only once the cache itself has been cleared.
- */
+/** Private files are apart from the cache: removing them is a second step, once the cache is cleared. */
 export interface CacheService {
-  /** Bytes the cache and the private files take together. */
+  /** The cache and the private files together. */
   size(): Promise<number>
-  /** Clears the cache; rejects when it could not. */
   clear(): Promise<void>
-  /** Removes the private files the app wrote (never what came with the app); rejects when it could not. */
+  /** Never what came with the app. */
   removeFiles(): Promise<void>
 }
 
 export interface CacheControls {
-  /** The bytes the cache and the files take. */
   setCacheSize(cache: number, files?: number): void
-  /** Makes the next clearing or removal fail. */
   failCache(step: 'clear' | 'removeFiles' | 'size'): void
 }
 
 /** In a browser the app keeps its own caches under this prefix; the origin's others are not its own. */
 export const APP_CACHE_PREFIX = 'tovrinel-'
-/** The app's private folder: what it wrote itself, such as compressed pictures. */
 const PRIVATE_FOLDER = '_doc/'
 
 const own = (name: string) => name.startsWith(APP_CACHE_PREFIX)
@@ -38,11 +31,7 @@ async function bytesOf(storage: CacheStorage, name: string): Promise<number> {
   return total
 }
 
-/**
- * The browser's cache: the app's own caches in the Cache Storage and the pictures it holds, those the
- * member picked (the cache) and those it wrote to its private folder (the files). The accounts, flags and
- * everything else in local storage are not cache and are never touched.
- */
+/** Local storage (accounts, flags) is not cache and is never touched. */
 export function webCache(
   files: FileStore,
   storage: () => CacheStorage | undefined = () => globalThis.caches,

@@ -5,15 +5,12 @@ import { isWebUrl } from './url'
 import { appPlugin, splashPlugin } from './plugins'
 import type { ConsentService, ConsentTexts } from './consent'
 
-/** Where the phone remembers the member's consent; kept as plain text, beside the device id. */
+/** Plain text, beside the device id. */
 const CONSENT_KEY = '__consent_given'
 
 const CONSENT_LAYER_Z = 100001
 
-/**
- * A catalogue message as nodes: its text, its line breaks and its links, nothing else of the markup.
- * A link with an address other than http(s) keeps its text and loses the link.
- */
+/** Only text, line breaks and links survive; a link other than http(s) keeps its text and loses the link. */
 export function consentMessageNodes(html: string, openLink: (url: string) => void): Node[] {
   const parsed = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').body
   const copy = (node: Node): Node[] => {
@@ -37,7 +34,6 @@ export function consentMessageNodes(html: string, openLink: (url: string) => voi
   return Array.from(parsed.childNodes).flatMap(copy)
 }
 
-/** One of the two dialogs, drawn by the page above everything; resolves with the member's choice. */
 export function drawConsentDialog(texts: ConsentTexts, openLink: (url: string) => void): Promise<boolean> {
   return new Promise((resolve) => {
     const backdrop = document.createElement('div')
@@ -73,10 +69,7 @@ export function drawConsentDialog(texts: ConsentTexts, openLink: (url: string) =
   })
 }
 
-/**
- * Android's consent, drawn by the app before anything else until the member has once agreed. The splash
- * screen steps aside for it; the back key does nothing while it shows; a second refusal leaves the app.
- */
+/** Until once agreed; the back key does nothing while it shows and a second refusal leaves the app. */
 export function phoneConsent(
   os: OsName,
   texts: TextStore,

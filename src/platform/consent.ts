@@ -8,12 +8,9 @@ export interface ConsentTexts {
   refuse: string
 }
 
-/**
- * The consent dialog that the phone shows before the app starts. Resolves once the member agreed;
- * a refusal exits the app. Where no such dialog exists it resolves at once.
- */
+/** A refusal exits the app; resolves at once where no such dialog exists. */
 export interface ConsentService {
-  /** Whether this device shows the dialog at all: the texts are made only for one that does. */
+  /** The texts are made only for a device that shows it. */
   shown(): boolean
   ask(first: ConsentTexts, second: ConsentTexts): Promise<void>
 }

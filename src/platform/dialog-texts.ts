@@ -1,6 +1,5 @@
 import type { Locale } from '@/config'
 
-/** The platform's own quit prompt, shown on the first back press on the quit page. */
 export const quitPrompt: Record<Locale, string> = {
   'zh-Hans': '再按一次退出应用',
   'zh-Hant': '再按一次退出應用',

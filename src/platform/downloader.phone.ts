@@ -2,10 +2,9 @@ import type { DownloaderService, DownloadResult } from './downloader'
 import { filesystemModule, fileTransferPlugin } from './plugins'
 import { isWebUrl } from './url'
 
-/** Packages that arrived whole, by the file written, with their size: the only ones the installer takes. */
+/** Only packages that arrived whole (by file, with their size) are taken by the installer. */
 const wholeDownloads = new Map<string, number>()
 
-/** Whether a file is a download that arrived whole and still has the size it arrived with. */
 export async function isWholeDownload(file: string): Promise<boolean> {
   const size = wholeDownloads.get(file)
   if (size === undefined) return false
@@ -17,10 +16,9 @@ export async function isWholeDownload(file: string): Promise<boolean> {
   }
 }
 
-/** "_doc/update/" and "_downloads/" are the app's own folders; on the phone they lie in its data folder. */
+/** On the phone the app's own folders lie in its data folder. */
 const APP_FOLDER = /^_(doc|downloads)\/((?:[\w-]+\/)*)$/
 
-/** A path segment with its escapes read; one with a broken escape as it stands. */
 function decoded(segment: string): string {
   try {
     return decodeURIComponent(segment)
@@ -34,7 +32,6 @@ function isFileName(name: string): boolean {
   return name.length > 0 && name.length <= 255 && !/[/\\\0]/.test(name) && name !== '.' && name !== '..'
 }
 
-/** The file's name: the address's last path segment, kept to safe characters, ".apk" when it has no kind. */
 function fileNameOf(url: string): string {
   const last = new URL(url).pathname.split('/').pop() ?? ''
   const name = decoded(last)
@@ -43,11 +40,7 @@ function fileNameOf(url: string): string {
   return /\.\w+$/.test(name) ? name : `${name || 'package'}.apk`
 }
 
-/**
- * The phone's downloader, into the app's data folder. The system's download ends quietly when the server
- * stops sending early, so the file is measured against the size the server announced: a short file is
- * removed and the download ends as one that got no answer, never as a finished one.
- */
+/** The system's download ends quietly when the server stops early: a file short of the announced size is removed. */
 export function phoneDownloader(): DownloaderService {
   const failed: DownloadResult = { status: 0, file: '' }
   return {

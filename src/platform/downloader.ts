@@ -1,4 +1,4 @@
-/** A download task's state: 1 started and 2 connected (connecting), 3 receiving, 4 finished. */
+/** 1 started, 2 connected, 3 receiving, 4 finished. */
 export type DownloadState = 1 | 2 | 3 | 4
 
 export interface DownloadProgress {
@@ -9,16 +9,14 @@ export interface DownloadProgress {
 }
 
 export interface DownloadResult {
-  /** The HTTP status; 0 when no answer came. */
+  /** 0 when no answer came. */
   status: number
-  /** Where the file was stored. */
   file: string
 }
 
 export interface DownloadOptions {
-  /** The app's private folder the file goes into, e.g. "_doc/update/". */
   folder: string
-  /** The file's name in that folder; without one it is named after the address's last path segment. */
+  /** Without one, named after the address's last path segment. */
   name?: string
   timeoutMs: number
 }
@@ -31,7 +29,6 @@ export interface DownloaderService {
   ): Promise<DownloadResult>
 }
 
-/** A download the test drives: report progress, then finish it with an HTTP status (0: no answer). */
 export interface FakeDownload {
   url: string
   options: DownloadOptions

@@ -41,7 +41,6 @@ export type { FakeOfferWebView } from './offer-web-view'
 export type { ShareRecord } from './share'
 export type { FakeImage, FakeImageStep } from './image-files'
 
-/** What a test sees of the fake platform and how it scripts it: each service's controls, and one call log. */
 export interface FakeControls
   extends
     StorageControls,
@@ -76,13 +75,11 @@ export interface FakeControls
     StoreLinkControls,
     ReviewControls,
     AdvertisingControls {
-  /** Every call made to a service, in order, as "service.method". */
   calls: string[]
 }
 
 export type FakePlatform = Platform & { fake: FakeControls }
 
-/** A platform for tests: everything in memory, every call recorded, every outcome scriptable. */
 export function createFakePlatform(options: { os?: OsName } = {}): FakePlatform {
   // Each service's fake puts its controls on this one object as it is made.
   const fake = { calls: [] as string[] } as FakeControls

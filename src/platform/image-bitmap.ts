@@ -1,6 +1,5 @@
 import { blobOf, fakeFileKey, type FileStore, type ImageFileControls } from './image-files'
 
-/** How a bitmap writes its picture. */
 export interface BitmapSaveSettings {
   overwrite: boolean
   format: 'jpg' | 'png'
@@ -10,16 +9,13 @@ export interface BitmapSaveSettings {
   height: number
 }
 
-/** One picture held for re-encoding; release it when done. */
+/** Release it when done. */
 export interface NativeBitmap {
-  /** Rejects when the file cannot be loaded. */
   load(path: string): Promise<void>
-  /** Writes the loaded picture scaled to the settings' size; rejects when that fails. */
   save(path: string, settings: BitmapSaveSettings): Promise<void>
   release(): void
 }
 
-/** A bitmap that loads a picture and saves it scaled as JPEG or PNG. */
 export interface ImageBitmapService {
   /** Throws when no bitmap can be made. */
   create(id: string): NativeBitmap
@@ -33,7 +29,6 @@ function encode(canvas: HTMLCanvasElement, type: string, quality: number): Promi
   )
 }
 
-/** The browser's bitmap is a canvas: the picture is decoded and scaled off the main thread, then encoded. */
 export function webImageBitmap(store: FileStore): ImageBitmapService {
   return {
     create() {
@@ -77,11 +72,9 @@ export function webImageBitmap(store: FileStore): ImageBitmapService {
 }
 
 export interface ImageBitmapControls {
-  /** Ids of bitmaps made and not yet released. */
   liveBitmaps: Set<string>
 }
 
-/** The fake's bitmap writes a file of the encoded size into the fake's table of pictures. */
 export function fakeImageBitmap(
   fake: ImageFileControls & ImageBitmapControls,
   record: (call: string) => void,

@@ -10,9 +10,9 @@ export interface CompressionRequest {
   overwrite: boolean
 }
 
-/** The system's own picture compression (JPEG only). */
+/** JPEG only. */
 export interface ImageCompressionService {
-  /** Resolves with the file it wrote (`target` may be empty); rejects when compressing fails. */
+  /** `target` may be empty. */
   compress(request: CompressionRequest): Promise<{ target: string }>
 }
 

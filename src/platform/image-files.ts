@@ -1,36 +1,25 @@
-/** What a picture file is: its pixel size, where it lies and its media type. */
 export interface ImageInfo {
   width: number
   height: number
-  /** The file's local path. */
   path: string
-  /** Its media type ("image/jpeg"), or the empty text when not known. */
   type: string
 }
 
-/** Conversion between the app-relative form of a path ("_doc/…") and the platform's absolute one. */
 export interface PathConversion {
   toPlatform(path: string): string
   toApp(path: string): string
 }
 
-/** Picture files on the device: their information, size, removal and content, and the app's own folders. */
 export interface ImageFilesService {
-  /** The picture's information; rejects when the file cannot be read as a picture. */
   info(path: string): Promise<ImageInfo>
-  /** The file's size in bytes; rejects when there is no such file. */
   size(path: string): Promise<number>
-  /** Removes a file; rejects when that fails. */
   remove(path: string): Promise<void>
-  /** Opens the folder "_doc/<name>/", creating it when needed, and gives its path. */
   openFolder(name: string): Promise<string>
-  /** The file's content, for an upload; null when there is no such file. */
   read(path: string): Promise<Blob | null>
-  /** Null where the platform has no second form of paths. */
   readonly paths: PathConversion | null
 }
 
-/** The browser's files: what the member picked and what the app wrote, in memory, by path. */
+/** In a browser, picked and written files live in memory, by path. */
 export type FileStore = Map<string, Blob>
 
 export function webFileStore(): FileStore {
@@ -39,7 +28,6 @@ export function webFileStore(): FileStore {
 
 const ADDRESS = /^(?:blob:|data:|https?:|\/)/i
 
-/** A file of the store, or a picture the page can fetch (a data, blob or web address). */
 export async function blobOf(store: FileStore, path: string): Promise<Blob | null> {
   const kept = store.get(path)
   if (kept) return kept
@@ -86,16 +74,13 @@ export function webImageFiles(store: FileStore): ImageFilesService {
   }
 }
 
-/** A picture file of the fake device. */
 export interface FakeImage {
   width: number
   height: number
-  /** Size in bytes. */
   size: number
   type?: string
 }
 
-/** A step of the fake's image services that a test can make fail. */
 export type FakeImageStep =
   | 'info'
   | 'size'
@@ -103,28 +88,19 @@ export type FakeImageStep =
   | 'folder'
   | 'bitmap.create'
   | 'bitmap.load'
-  /** Every save fails. */
   | 'bitmap.save'
-  /** Only the first save of a bitmap fails; a second attempt succeeds. */
   | 'bitmap.save.first'
-  /** The save call throws at once instead of failing later. */
   | 'bitmap.save.throws'
   | 'compress'
-  /** The compression service succeeds but names no file. */
   | 'compress.empty'
 
 export interface ImageFileControls {
-  /** The fake device's picture files, by app-relative path where there is one. */
   images: Map<string, FakeImage>
-  /** Steps that fail until removed. */
   imageFailures: Set<FakeImageStep>
-  /** Which of the image services the fake device has (all by default). */
   imageApis: { bitmap: boolean; compression: boolean; paths: boolean }
-  /** The size of a picture the fake encoders write. */
   encodedSize: (width: number, height: number, format: 'jpg' | 'png', quality: number) => number
 }
 
-/** Where the fake platform keeps "_doc/" when the path conversion is there. */
 export const FAKE_DOC_ROOT = '/data/app/doc/'
 
 /** The one key of a fake file, whichever form of its path is given. */

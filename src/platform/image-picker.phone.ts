@@ -4,11 +4,7 @@ import { cameraModule } from './plugins'
 
 let picks = 0
 
-/**
- * The phone's photo album picker. The chosen picture is read into the page's files, where the app's
- * picture code (size, compression, upload) works on it as in a browser. A cancelled choice, a refused
- * album or a phone without the picker gives no picture.
- */
+/** Read into the page's files, where the picture code works on it as in a browser. */
 export function phoneImagePicker(store: FileStore): ImagePickerService {
   return {
     async pickImage(options = {}) {

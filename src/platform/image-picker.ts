@@ -1,22 +1,17 @@
 import type { FileStore, ImageFileControls } from './image-files'
 
 export interface PickImageOptions {
-  /** Ask for the platform's compressed variant of the picture where it offers one. */
   compressed?: boolean
 }
 
-/** Choosing one picture from the photo album. */
 export interface ImagePickerService {
-  /** The chosen picture's path; null when the member cancels. Call it from the tap itself. */
+  /** Call it from the tap itself: a browser opens its file chooser only on a user gesture. */
   pickImage(options?: PickImageOptions): Promise<string | null>
 }
 
 let picks = 0
 
-/**
- * A file input limited to pictures. The chosen file is kept by path, named as the member's file is, so
- * that its kind can be told from the name as on a phone.
- */
+/** Kept under the member's file name, so that its kind is told from the name as on a phone. */
 export function webImagePicker(store: FileStore): ImagePickerService {
   return {
     pickImage() {
@@ -39,9 +34,7 @@ export function webImagePicker(store: FileStore): ImagePickerService {
 }
 
 export interface ImagePickerControls {
-  /** The picture the next choice gives: a path of `images` (added there), or null for a cancelled choice. */
   nextPick: string | null
-  /** The options of every choice asked for. */
   pickOptions: PickImageOptions[]
 }
 

@@ -6,11 +6,7 @@ import type { OsName } from './system'
 
 const PACKAGE_TYPE = 'application/vnd.android.package-archive'
 
-/**
- * The system's package installer (Android). It is handed only a package that arrived whole from the
- * downloader and has not changed since; anything else is refused before the system sees it. Resolves
- * once the system has taken the package over; iOS installs nothing.
- */
+/** Only a package that arrived whole and is unchanged reaches the system; iOS installs nothing. */
 export function phoneInstaller(os: () => OsName = nativeOs): InstallerService {
   return {
     async install(file) {

@@ -1,7 +1,6 @@
 import { appPlugin } from './plugins'
 import type { LifecycleService } from './lifecycle'
 
-/** The app's state as the phone reports it: active in the foreground, inactive once it is left. */
 export function phoneLifecycle(): LifecycleService {
   const showHandlers: Array<() => void> = []
   const hideHandlers: Array<() => void> = []

@@ -1,4 +1,3 @@
-/** The app coming to the foreground and going to the background. */
 export interface LifecycleService {
   onShow(handler: () => void): void
   onHide(handler: () => void): void

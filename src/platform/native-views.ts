@@ -1,21 +1,17 @@
 import type { NativeItem, NativeView, NativeViewStyle } from './native-view-items'
 import { createDomNativeView } from './web-native-views'
 
-/** Views drawn over the page (the update dialog's mask and panel). */
 export interface NativeViewsService {
   create(id: string, style: NativeViewStyle): NativeView
 }
 
-/** A native view as the fake keeps it: what it draws now, whether it is up, and a way to tap it. */
 export interface FakeNativeView {
   id: string
   style: NativeViewStyle
-  /** The items drawn, in drawing order; a redrawn item keeps its place. */
+  /** A redrawn item keeps its place. */
   items: NativeItem[]
   shown: boolean
-  /** Every show and hide, in order. */
   visibility: Array<'show' | 'hide'>
-  /** The text item of that id, if drawn. */
   text(id: string): string | undefined
   tap(x: number, y: number): void
 }

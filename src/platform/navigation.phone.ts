@@ -1,14 +1,10 @@
 import { appPlugin } from './plugins'
 import type { NavigationHost } from './navigation'
 
-/** The scheme of the app's own page links, as the Android and iOS projects declare it. */
+/** As the Android and iOS projects declare it. */
 export const PAGE_LINK_SCHEME = 'tovrinel:'
 
-/**
- * The page link in a link that opened the app: "tovrinel://pages/survey/survey?t=1" and the web build's
- * "https://host/Mobile/#/pages/survey/survey?t=1" both name "pages/survey/survey?t=1". Anything else names no
- * page: null.
- */
+/** "tovrinel://pages/x?t=1" and the web build's "https://host/Mobile/#/pages/x?t=1" both name "pages/x?t=1". */
 export function pageLinkOf(url: unknown): string | null {
   if (typeof url !== 'string') return null
   let link: string
@@ -19,7 +15,6 @@ export function pageLinkOf(url: unknown): string | null {
   return /^pages\/[\w-]+\/[\w-]+(\?|$)/.test(link) ? link : null
 }
 
-/** The phone's host: the back key, and page links that open the app or reach it while it runs. */
 export function phoneNavigation(launchUrl: string | null): NavigationHost {
   const app = appPlugin()
   // A cold start by a link may report that link once more as opened; the launch already showed its page.
@@ -50,13 +45,10 @@ export function phoneNavigation(launchUrl: string | null): NavigationHost {
   }
 }
 
-/** The launch link a start of this process has already opened; it lives as long as the web view. */
+/** In session storage, which lives as long as the web view. */
 const OPENED_LAUNCH_KEY = '__launch_link_opened'
 
-/**
- * The link the phone opened the app with, if any. The phone keeps reporting it after the app restarts its
- * page, which must not open it again (a survey's result would be reported twice).
- */
+/** The phone reports the launch link again after a page restart, which must not open it twice (a survey's result). */
 export async function readLaunchUrl(): Promise<string | null> {
   let url: string | null
   try {

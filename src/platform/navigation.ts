@@ -1,28 +1,18 @@
-/** Where the runtime meets the host's own navigation: the address bar in a browser, the back key on a phone. */
 export interface NavigationHost {
-  /** The page link the app was opened at ("pages/vote/detail?vid=7"), if any. */
   initialUrl(): string | null
-  /** The host's back key (the browser's back button in the web build). */
   onBack(handler: () => void): void
-  /** A page link opened while the app runs (a link followed, an address typed). */
   onLink(handler: (url: string) => void): void
-  /** Shows the top page's link, where the host has an address bar. */
   setUrl(url: string): void
 }
 
 export interface NavigationControls {
-  /** Links shown in the address bar, latest last. */
   urls: string[]
   setInitialUrl(url: string | null): void
-  /** Follows a page link while the app runs. */
   openLink(url: string): void
-  /** Presses the host's back key. */
   pressBack(): void
 }
 
-/** The browser's history as the app keeps it, and the way out of it when the app exits. */
 export interface WebNavigationHost extends NavigationHost {
-  /** Leaves the app through its history entries. */
   leave(): void
 }
 
@@ -31,8 +21,7 @@ const BASE = { app: 'base' }
 const TOP = { app: 'top' }
 
 export function webNavigation(): WebNavigationHost {
-  // Read when first needed, not when the platform is made: a link followed while the app starts must
-  // not be put back to the address it was opened at.
+  // Read when first needed: a link followed while the app starts must not be put back to the launch address.
   let shownUrl: string | null = null
   const shown = () => (shownUrl ??= location.hash || '#/')
   let leaving = false
@@ -43,8 +32,7 @@ export function webNavigation(): WebNavigationHost {
       return location.hash.startsWith('#/') && location.hash.length > 2 ? location.hash.slice(2) : null
     },
     onBack(handler) {
-      // One history entry is kept above a base entry, so the back button always lands in the app.
-      // A reload finds the entries of the earlier start and keeps them rather than stacking more.
+      // One entry above a base entry keeps the back button in the app; a reload reuses the earlier start's entries.
       if ((history.state as HistoryMark)?.app === 'top') history.replaceState(TOP, '', shown())
       else {
         history.replaceState(BASE, '', shown())

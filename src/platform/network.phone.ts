@@ -1,7 +1,6 @@
 import { networkPlugin } from './plugins'
 import type { NetworkService } from './network'
 
-/** The phone's connection: "none" while offline, else "wifi", "cellular" or "unknown". */
 export function phoneNetwork(): NetworkService {
   return {
     async type() {

@@ -1,4 +1,3 @@
-/** The network type: "none" while offline, else "wifi", "4g", … or "unknown". */
 export interface NetworkService {
   type(): Promise<string>
 }

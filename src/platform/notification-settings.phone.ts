@@ -1,11 +1,7 @@
 import type { NotificationSettingsService } from './notification-settings'
 import { nativeSettingsModule, pushPlugin } from './plugins'
 
-/**
- * The app's notification authorisation as the push service reports it, and the system's notification
- * settings of the app. Once the settings page opened the answer comes on the way back; when it can't be
- * opened the authorisation stands as it is.
- */
+/** The authorisation as the push service reports it; once the settings page opened, it is read on the way back. */
 export function phoneNotificationSettings(): NotificationSettingsService {
   const authorized = async () => {
     try {

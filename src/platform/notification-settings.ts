@@ -1,18 +1,11 @@
-/** Whether the app may show notifications, and the way to the system's settings that decide it. */
 export interface NotificationSettingsService {
-  /** The app's notification authorisation is "authorized". */
   authorized(): Promise<boolean>
-  /**
-   * Opens the system's notification settings of the app. Resolves with the authorisation as it now stands
-   * where the answer is known at once (a browser asks for the permission itself: it has no settings page),
-   * or null when the member answers in the settings, which are read again on the way back.
-   */
+  /** Null when the member answers in the settings page, read again on the way back; a browser asks at once. */
   openSettings(): Promise<boolean | null>
 }
 
 export interface NotificationSettingsControls {
   setNotificationsAuthorized(authorized: boolean): void
-  /** What opening the settings resolves with (default null: the settings page opened). */
   setSettingsAnswer(answer: boolean | null): void
 }
 
@@ -25,10 +18,7 @@ interface NotificationApi {
 
 const notificationApi = () => (globalThis as { Notification?: NotificationApi }).Notification
 
-/**
- * The browser's notification permission. A page can ask for it while it has not been answered; once
- * answered only the browser's own site settings change it, so the answer stands as it is.
- */
+/** Once answered, only the browser's site settings change the permission, so the answer stands. */
 export function webNotificationSettings(
   api: () => NotificationApi | undefined = notificationApi,
 ): NotificationSettingsService {

@@ -5,26 +5,15 @@ import { appLauncherPlugin, inAppBrowserPlugin } from './plugins'
 import { bridgedSites, originOf, type BridgeSettings, type OfferWebViewService } from './offer-web-view'
 import type { OsName } from './system'
 
-/** Script files of the app's own package that may go into a page. */
 const PAGE_SCRIPTS = /^hybrid\/html\/[\w-]+$/
 
-/** How many packages' installed state is kept for the pages to come. */
 const KNOWN_PACKAGES = 50
 
-/** Schemes a page may open with the system: web pages and the app stores. */
 const SYSTEM_SCHEMES = /^(?:https?|market|itms-apps):/i
-/** An Android package name: two or more dotted names, each starting with a letter. */
 const PACKAGE_NAME = /^[A-Za-z][\w]*(?:\.[A-Za-z][\w]*)+$/
-/** The folder every package the provider's pages download goes into. */
 const DOWNLOADS = '_downloads/'
 
-/**
- * What a bridged page gets before the bridge script: `appNative`, whose calls travel as messages to the
- * app and whose answers come back as messages. Each message carries the view's token, which only the
- * pages it injected know. Installed state is asked for in the background: `isInstalled` answers from
- * what the app last said, checked afresh for every package asked about before as the page arrives (a
- * package never asked about is not installed until the app has said otherwise).
- */
+// Calls travel as messages carrying the view's token; `isInstalled` answers from what the app last said.
 function pageNativeSource(
   token: string,
   os: string,
@@ -74,20 +63,17 @@ if (!window.appNative || window.appNative.token !== TOKEN) {
 }`
 }
 
-/** The bridge with its native services, run only while the page is still one of the bridged sites. */
+/** Runs only while the page is still on a bridged site. */
 function bridgeSource(origins: string[], native: string, script: string): string {
   return `if (${JSON.stringify(origins)}.indexOf(location.origin) >= 0 && window.mobileApp) {\n${native}\n${script}\n}`
 }
 
-/** What the phone's offer web views use besides the in-app browser. */
 export interface PhoneOfferWebViewServices {
-  /** The provider's host: its pages get the bridge wherever the view was opened. */
   offerHost: string
   downloader: DownloaderService
   installer: InstallerService
   downloadTimeoutMs: number
   os?: () => OsName
-  /** The app's own files, by path from its root. */
   readAppFile?: (path: string) => Promise<string>
 }
 
@@ -107,12 +93,7 @@ async function appFile(path: string): Promise<string> {
   return reply.text()
 }
 
-/**
- * The phone's offer web view: the in-app browser, which shows one page over the whole app at a time.
- * The bridge goes only into pages of the provider's sites, checked both before the script is sent and
- * by the script itself inside the page; the app answers only messages that carry the view's token and
- * arrive while the view shows a bridged page.
- */
+/** One in-app browser over the whole app; the bridge goes only to the provider's sites, checked here and in the page. */
 export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWebViewService {
   const os = services.os ?? nativeOs
   const readAppFile = services.readAppFile ?? appFile
@@ -128,7 +109,6 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
   let queue: Promise<unknown> = Promise.resolve()
   const run = (step: (browser: Awaited<ReturnType<typeof inAppBrowserPlugin>>) => Promise<unknown>) =>
     (queue = queue.then(() => inAppBrowserPlugin().then(step)).catch(() => null))
-  /** Packages the pages asked about, in the order first asked, with what the phone last said. */
   const packages = new Map<string, boolean>()
   const hasPackage = (name: string) =>
     appLauncherPlugin()
@@ -141,7 +121,6 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
     packages.set(name, value)
     return value
   }
-  /** Closes the view open now, as a new one takes the browser's place. */
   let supersede: (() => void) | null = null
   return {
     create(url, options) {
@@ -185,8 +164,7 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
           case 'isInstalled':
             return answer({ id, value: await installed(text) })
           case 'launch': {
-            // Apps are launched by package name, on Android only, and only an installed one: the
-            // launcher would also open any link, scheme or system screen it is handed.
+            // Android only, installed only: the launcher would also open any link, scheme or system screen.
             if (os() !== 'android') return
             if (!PACKAGE_NAME.test(text) || !(await hasPackage(text)))
               return answer({ id, error: 'not installed' })

@@ -1,69 +1,49 @@
 import type { OsName } from './system'
 import { isWebUrl } from './url'
 
-/** The native title bar over an offer web view's page. */
 export interface WebViewTitleBar {
   background: string
   titleColor: string
   title: string
-  /** The platform's own back button in the bar. */
   autoBackButton: boolean
 }
 
-/** What the offer-wall bridge may read of the app's settings from inside a page. */
 export interface BridgeSettings {
-  /** Package downloads over plain http are allowed (otherwise https only). */
   plainHttp: boolean
 }
 
 export interface OfferWebViewOptions {
-  /** The view's native id. */
   id: string
-  /** Its height in px from the top of the window. */
   height: number
   titleBar: WebViewTitleBar
   cacheMode: 'noCache' | 'default'
   bridge: BridgeSettings
 }
 
-/** A native web view laid over a page of the app, showing an outside page with a title bar of its own. */
 export interface OfferWebView {
   readonly id: string
-  /** Each finished page load, with the address the view then shows. */
   onLoaded(handler: (url: string) => void): void
-  /** Runs a script file of the app's own package ("hybrid/html/duomi") in the page the view shows now. */
   appendScript(file: string): void
   show(): void
-  /** Lays it over a page of the stack (by the page's entry id), as a child of that page's own view. */
   attach(pageId: number): void
   detach(): void
-  /** Whether the view can go back in its own history. */
   canGoBack(): Promise<boolean>
-  /** One entry back in its own history. */
   back(): void
   close(): void
   /** Once, however it closed: `close()`, the title bar's back button or the system. */
   onClosed(handler: () => void): void
 }
 
-/** Offer web views; a phone has them, a browser none. */
 export interface OfferWebViewService {
   create(url: string, options: OfferWebViewOptions): OfferWebView
 }
 
-/**
- * The native services an offer web view lends the pages it shows, as the global `appNative` of each page;
- * the bridge script ("hybrid/html/duomi") is its only user. Callbacks arrive on the page's own thread.
- */
+/** Lent to bridged pages as their global `appNative`; callbacks arrive on the page's own thread. */
 export interface OfferPageNative {
-  /** "android" or "ios". */
   os: string
   isInstalled(packageName: string): boolean
-  /** Launches an app by package name (Android); `onError` with the system's message when it can't. */
   launch(packageName: string, onError: (message: string) => void): void
-  /** Opens a URL with the system: the browser or the app store. */
   openUrl(url: string): void
-  /** A download task into the app's downloads folder, started by `start()`. */
   download(
     url: string,
     options: { method: 'GET'; filename: string },
@@ -75,34 +55,27 @@ export interface OfferPageNative {
 
 export interface OfferDownloadEvent {
   state: 'started' | 'connected' | 'receiving' | 'finished'
-  /** Bytes so far and in all (0 while unknown). */
+  /** 0 while unknown. */
   downloaded?: number
   total?: number
-  /** With "finished": the HTTP status (0 when no answer came) and the file written. */
+  /** With "finished"; 0 when no answer came. */
   status?: number
   filename?: string
 }
 
-/** An offer web view as the fake keeps it: its pages, where it lies, and every call made to it. */
 export interface FakeOfferWebView {
   id: string
-  /** The address it was opened with. */
   url: string
   options: OfferWebViewOptions
-  /** Addresses of its own history, first opened first; `at` is the one shown. */
   history: string[]
   at: number
   shown: boolean
-  /** The page entry it lies over, or null. */
   attachedTo: number | null
   closed: boolean
-  /** Script files appended, with the address of the page each went into. */
   scripts: Array<{ url: string; file: string }>
-  /** Every call made to it, in order: "show", "attach:3", "canGoBack", "back", "close" … */
   calls: string[]
-  /** The page inside follows a link: a new entry of its history, and its load finishes. */
   navigate(url: string): void
-  /** The platform's own back button in the title bar: back in its history when it can, else it closes. */
+  /** Back in its history when it can, else it closes. */
   pressTitleBack(): void
 }
 
@@ -115,7 +88,7 @@ export function webOfferWebView(): OfferWebViewService | null {
   return null
 }
 
-/** Web views that live in memory; the first page's load finishes right after creation. Phones only. */
+/** The first page's load finishes right after creation. */
 export function fakeOfferWebView(
   fake: OfferWebViewControls,
   record: (call: string) => void,
@@ -215,11 +188,7 @@ export function originOf(url: string): string | null {
   return isWebUrl(url) ? new URL(url).origin : null
 }
 
-/**
- * The sites whose pages get the offer-wall bridge: those of the given addresses (the provider's host and
- * the address a view was opened at). A page of any other site a view reaches (an ad, a store page) gets
- * no way to download and install apps.
- */
+/** Only the provider's and the opened address's sites get the bridge: an ad or store page installs nothing. */
 export function bridgedSites(...addresses: string[]): (url: string) => boolean {
   const origins = new Set(addresses.map(originOf).filter(Boolean))
   return (url) => {

@@ -2,7 +2,6 @@ import type { OsName } from './system'
 import { ownPlugin } from './plugins'
 import type { PermissionExplainer, PermissionState } from './permissions'
 
-/** The app's own Android plugin behind the explainer. */
 interface ExplainerPlugin {
   setPermissionExplanations(options: { explanations: Record<string, string> }): Promise<void>
   watchPermissionRequests(): Promise<void>
@@ -13,10 +12,7 @@ interface ExplainerPlugin {
   ): Promise<unknown>
 }
 
-/**
- * Android's explainer: the app's plugin shows a permission's explanation above the app while the system asks
- * for it, and reports each answered request. The calls go to the plugin in the order they were made.
- */
+/** The calls go to the plugin in the order they were made. */
 export function phonePermissions(os: OsName): PermissionExplainer | null {
   if (os !== 'android') return null
   let onComplete: ((result: Record<string, PermissionState>) => void) | null = null

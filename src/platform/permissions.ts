@@ -9,10 +9,8 @@ export interface PermissionExplainer {
 }
 
 export interface PermissionControls {
-  /** Maps installed on the permission explainer, latest last. */
   explanationMaps: Record<string, string>[]
   watchCleared: number
-  /** Answers a permission request, as the system prompt would. */
   answerPermissionRequest(result: Record<string, string>): void
 }
 
@@ -21,7 +19,6 @@ export function webPermissions(): PermissionExplainer | null {
   return null
 }
 
-/** The explainer, there while the scripted OS is Android. */
 export function fakePermissions(
   fake: PermissionControls,
   record: (call: string) => void,

@@ -1,11 +1,9 @@
 import { filesystemModule } from './plugins'
 
-/** Pictures the app holds in its page (object and data URLs, its own static files) as the phone needs them. */
-
 /** Object URLs and the app's own files ("/static/…") live in the page only: the system can't read them. */
 const PAGE_ONLY = /^(?:blob:|\/(?!\/))/
 
-/** A data URL of a picture the page holds, for plugins that take pictures as text; null when unreadable. */
+/** For plugins that take pictures as text. */
 export async function pictureDataUrl(src: string): Promise<string | null> {
   if (/^data:image\//.test(src)) return src
   if (!PAGE_ONLY.test(src)) return null
@@ -24,7 +22,7 @@ export async function pictureDataUrl(src: string): Promise<string | null> {
   }
 }
 
-/** A picture of the page written to the app's cache folder, for the system to read; null when it can't be. */
+/** Written to the cache folder, where the system can read it. */
 export async function pictureFile(src: string, name: string): Promise<string | null> {
   const data = await pictureDataUrl(src)
   const comma = data?.indexOf(',') ?? -1

@@ -37,12 +37,7 @@ import { phoneWechat } from './wechat.phone'
 import { createWebPlatform } from './web'
 import { capacitorCore, splashPlugin, statusBarPlugin } from './plugins'
 
-/**
- * The platform inside the Android and iOS apps. Each native service replaces the browser's one; a service
- * without a line here works as in the web build, which the phone's web view runs as it is (storage, locale,
- * the alert and the native views drawn in the page).
- * Plugins are loaded through plugins.ts when first used, so none of them loads before it is needed.
- */
+/** A service without a line here works as in the web build; plugins load on first use, through plugins.ts. */
 export async function createPhonePlatform(): Promise<Platform> {
   const { Capacitor } = await capacitorCore()
   const os: OsName = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'
@@ -113,7 +108,6 @@ async function belowStatusBar(): Promise<void> {
 /** Gives up waiting for the first page: the splash screen never stays over a failed start. */
 const SPLASH_LIMIT_MS = 5000
 
-/** Closes the splash screen once the first page has been drawn under it. */
 export function hideSplash(root: ParentNode = document): Promise<void> {
   return new Promise<void>((resolve) => {
     const drawn = () => root.querySelector('.page[data-page]') !== null

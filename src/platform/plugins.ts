@@ -1,7 +1,4 @@
-/**
- * The phone's plugins, each loaded once, on first use, as a chunk of its own: only the phone side of a
- * service calls these, so the web build loads none of them. Every caller shares the one load.
- */
+/** Each plugin loads once, on first use, as its own chunk, so the web build loads none of them. */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined
   return () =>
@@ -12,10 +9,7 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
     }))
 }
 
-/**
- * A native plugin answers every name with a native call, `then` too, which never calls back: handed to a
- * promise as it is, the promise would wait for it forever. Seen through this, it is no thenable.
- */
+/** A native plugin answers every name, `then` too, with a call that never returns: a promise would wait forever. */
 export function settled<T extends object>(plugin: T): T {
   return new Proxy(plugin, { get: (target, key) => (key === 'then' ? undefined : Reflect.get(target, key)) })
 }
@@ -79,7 +73,6 @@ export const socialLoginPlugin = /* @__PURE__ */ once(() =>
   import('@capgo/capacitor-social-login').then((m) => settled(m.SocialLogin)),
 )
 
-/** A plugin's module with the names it is called with; the plugin in it is seen through `settled`. */
 function withSettled<M extends object, K extends keyof M>(module: M, key: K): M {
   return { ...module, [key]: settled(module[key] as object) }
 }
@@ -96,12 +89,11 @@ export const filesystemModule = /* @__PURE__ */ once(() =>
 export const nativeSettingsModule = /* @__PURE__ */ once(() =>
   import('capacitor-native-settings').then((m) => withSettled(m, 'NativeSettings')),
 )
-/** The bridge itself: which system the app runs on, and HTTP past the web view. */
 export const capacitorCore = /* @__PURE__ */ once(() => import('@capacitor/core'))
 
 const ownPlugins = /* @__PURE__ */ new Map<string, () => Promise<unknown>>()
 
-/** One of the app's own plugins (the Java classes of the Android project), by its registered name. */
+/** The Android project's own Java plugins, by registered name. */
 export function ownPlugin<T extends object>(name: string): () => Promise<T> {
   let load = ownPlugins.get(name)
   if (!load) {

@@ -1,16 +1,12 @@
 import { pushPlugin } from './plugins'
 import type { PushMessage, PushService } from './push'
 
-/** What a push message of the app carries: its data, whose payload names a survey. */
 function messageOf(data: unknown): PushMessage {
   const payload = (data as { payload?: unknown } | null | undefined)?.payload
   return { data: { payload } }
 }
 
-/**
- * The phone's push client. It registers once the app listens, asking the member where the system wants that;
- * a message reaches the app when it arrives in the foreground or when the member taps it.
- */
+/** A message reaches the app when it arrives in the foreground or when the member taps it. */
 export function phonePush(): PushService {
   const handlers = new Set<(message: PushMessage) => void>()
   let token = ''

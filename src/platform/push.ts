@@ -6,13 +6,11 @@ export interface PushMessage {
 export interface PushService {
   onMessage(handler: (message: PushMessage) => void): () => void
   clientId(): string
-  /** Turns the push client's delivery on or off; rejects when the client refuses. */
   setDelivery(on: boolean): Promise<void>
 }
 
 export interface PushControls {
   deliverPush(message: PushMessage): void
-  /** Every delivery change asked for, in order. */
   pushDelivery: boolean[]
 }
 

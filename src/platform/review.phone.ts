@@ -3,10 +3,7 @@ import { inAppReviewPlugin } from './plugins'
 import type { ReviewService } from './review'
 import type { OsName } from './system'
 
-/**
- * The system's review prompt. Offered on iOS only, where the settings rate the app without leaving it;
- * Android members go to their store's page instead. A prompt the system withholds or lacks ends quietly.
- */
+/** iOS only, where it rates the app in place; Android members go to their store's page instead. */
 export function phoneReview(os: () => OsName = nativeOs): ReviewService {
   return {
     available: () => os() === 'ios',

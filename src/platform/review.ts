@@ -1,7 +1,6 @@
-/** The system's own prompt to rate the app, without leaving it (iOS). */
 export interface ReviewService {
   available(): boolean
-  /** Asks the system for the prompt; the system decides whether it shows. */
+  /** The system decides whether it shows. */
   request(): Promise<void>
 }
 
@@ -10,7 +9,6 @@ export interface ReviewControls {
   reviewRequests: number
 }
 
-/** A browser has no review prompt. */
 export function webReview(): ReviewService {
   return { available: () => false, request: async () => {} }
 }

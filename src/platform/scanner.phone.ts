@@ -3,11 +3,7 @@ import { barcodeScanningModule } from './plugins'
 import type { ScannerService } from './scanner'
 import type { OsName } from './system'
 
-/**
- * The phone's code scanner: the system's ready-made scanning screen. A scan that is cancelled, refused the
- * camera or not possible on this phone ends as a cancelled one. Android's scanning module, when missing,
- * is fetched by the system for a later scan.
- */
+/** A missing Android scanning module is fetched by the system for a later scan; this one ends as cancelled. */
 export function phoneScanner(os: () => OsName = nativeOs): ScannerService {
   return {
     async scan() {

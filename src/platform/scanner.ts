@@ -2,18 +2,15 @@ import type { Locale } from '@/config'
 import { platformText } from './dialog-texts'
 import type { LocaleService } from './locale'
 
-/** The code scanner: the text of the first code it reads. */
 export interface ScannerService {
-  /** The scanned text; null when the scan was cancelled, failed, or there is no scanner. */
   scan(): Promise<string | null>
 }
 
 export interface ScannerControls {
-  /** What the next scans give: a text, or null as for a cancelled scan (the default). */
   setScanResult(text: string | null): void
 }
 
-/** The part of the browser's BarcodeDetector the scanner uses (not in the DOM typings yet). */
+/** Not in the DOM typings yet. */
 interface BarcodeDetectorLike {
   detect(source: CanvasImageSource): Promise<Array<{ rawValue?: string }>>
 }
@@ -21,7 +18,6 @@ type BarcodeDetectorClass = new (options?: { formats: string[] }) => BarcodeDete
 
 const cancelText: Record<Locale, string> = { 'zh-Hans': '取消', 'zh-Hant': '取消', en: 'Cancel' }
 
-/** How often the camera's picture is searched for a code. */
 const DETECT_EVERY_MS = 200
 
 function detectorClass(): BarcodeDetectorClass | null {
@@ -31,7 +27,6 @@ function detectorClass(): BarcodeDetectorClass | null {
     : null
 }
 
-/** The camera's picture over the whole screen, with a cancel button. */
 function drawViewfinder(stream: MediaStream, locale: string) {
   const layer = document.createElement('div')
   layer.className = 'platform-scanner'
@@ -57,10 +52,7 @@ function drawViewfinder(stream: MediaStream, locale: string) {
   return { layer, video, cancel }
 }
 
-/**
- * The browser's scanner: the camera, searched by the BarcodeDetector where the browser has one. Without
- * one, or when the camera is refused, the scan ends as a cancelled one.
- */
+/** Without a BarcodeDetector, or with the camera refused, the scan ends as a cancelled one. */
 export function webScanner(locale: LocaleService): ScannerService {
   return {
     async scan() {

@@ -4,11 +4,7 @@ import { sharePlugin } from './plugins'
 import type { ShareService } from './share'
 import type { WechatKit } from './wechat.phone'
 
-/**
- * The phone's share: the system's share sheet, with the picture as a file where it can be written, and
- * WeChat through its kit. QQ and Weibo have no kit in the app: they never count as installed and sharing
- * to them fails. Without a share sheet the link is copied, as in a browser.
- */
+/** QQ and Weibo have no kit: never installed, sharing to them fails; without a share sheet the link is copied. */
 export function phoneShare(clipboard: ClipboardService, wechat: WechatKit | null = null): ShareService {
   return {
     providers: async () => (wechat ? [{ id: 'weixin', installed: await wechat.installed() }] : []),

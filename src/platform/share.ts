@@ -1,21 +1,16 @@
 import { webClipboard } from './clipboard'
 
-/** A share provider of the phone and whether its app is installed. */
 export interface ShareProvider {
-  /** "weixin", "qq", "sinaweibo", … */
   id: string
   installed: boolean
 }
 
-/** Where a WeChat share goes: a chat, Moments or Favourites. */
 export type WeixinScene = 'WXSceneSession' | 'WXSceneTimeline' | 'WXSceneFavorite'
 
-/** What is shared to a provider: a web page with its texts and thumbnail, or a picture file. */
 export type ShareContent =
   | { kind: 'web'; href: string; title: string; summary: string; imageUrl: string }
   | { kind: 'image'; imageUrl: string }
 
-/** What the system's share dialog is given. */
 export interface SystemShare {
   href: string
   summary: string
@@ -23,11 +18,8 @@ export interface SystemShare {
 }
 
 export interface ShareService {
-  /** The phone's share providers; null when the platform gives no answer. */
   providers(): Promise<ShareProvider[] | null>
-  /** Opens the system's share dialog; false when nothing could be shared. */
   system(content: SystemShare): Promise<boolean>
-  /** Shares to a provider's app (WeChat with a scene); false when it failed or was cancelled. */
   to(provider: string, content: ShareContent, scene?: WeixinScene): Promise<boolean>
 }
 
@@ -38,13 +30,11 @@ export interface ShareRecord {
 }
 
 export interface ShareControls {
-  /** The providers the fake answers with; null: it gives no answer. */
   setShareProviders(list: ShareProvider[] | null): void
   systemShares: SystemShare[]
   shares: ShareRecord[]
 }
 
-/** The Web Share API where the browser has it, with the picture where files may be shared. */
 async function webShareDialog(content: SystemShare): Promise<boolean> {
   if (typeof navigator.share !== 'function') return false
   const share = navigator.share.bind(navigator)

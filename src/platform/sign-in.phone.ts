@@ -4,20 +4,15 @@ import type { ExternalSignInService, ProviderUserInfo, SignInProvider } from './
 import type { OsName } from './system'
 import type { WechatKit } from './wechat.phone'
 
-/** The app's registrations with the providers whose sign-in kit the phone app carries. */
 export interface SignInSettings {
-  /** Google's client id of the app's server (Android and iOS) and of the iOS app; empty when not registered. */
+  /** Empty when the app is not registered with Google. */
   googleWebClientId: string
   googleIosClientId: string
 }
 
 const absent = (provider: string) => new Error(`no sign-in provider "${provider}" on this device`)
 
-/**
- * External sign-in on the phone: Google where the app is registered with it, Apple on iOS, WeChat through
- * its kit. QQ and Weibo have no kit in the app, so they fail as in a browser. Only the person's ids, name
- * and e-mail are kept from a sign-in, until the app reads them; the provider's tokens are dropped at once.
- */
+/** QQ and Weibo have no kit here and fail as in a browser; the providers' tokens are dropped at once. */
 export function phoneSignIn(
   settings: SignInSettings,
   os: () => OsName = nativeOs,

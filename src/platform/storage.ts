@@ -1,7 +1,4 @@
-/**
- * Synchronous storage of structured values. A write that storage refuses (full storage) is still held for
- * the session, and answers false, so that a caller whose keys must agree can put them back.
- */
+/** A refused write (full storage) is still held for the session and answers false, so callers can undo related keys. */
 export interface StorageService {
   get<T = unknown>(key: string): T | undefined
   set(key: string, value: unknown): boolean
@@ -9,25 +6,18 @@ export interface StorageService {
 }
 
 export interface StorageControls {
-  /** The stored texts by key, as the app wrote them (JSON). */
   storageData: Map<string, string>
-  /** The characters (keys and texts) storage takes before it is full; a write beyond them is refused. */
+  /** Characters (keys and texts) before storage is full. */
   storageQuota: number
 }
 
-/** Texts by key, beneath the structured values. */
 export interface TextStore {
   read(key: string): string | null
-  /** False when storage refused the text while it keeps others. */
   write(key: string, text: string): boolean
   remove(key: string): boolean
 }
 
-/**
- * localStorage, where every access may throw: refused storage throws on the mere reading of
- * `localStorage`, full storage on a write. What it does not take is kept in memory for the session.
- * Where there is no storage at all, the session's memory is all there is, and nothing can disagree.
- */
+// Any access may throw (refused storage on reading `localStorage`, full storage on a write); memory keeps the rest.
 export function guardedLocalStorage(source: () => Storage = () => localStorage): TextStore {
   // null: removed while the storage refused the removal.
   const kept = new Map<string, string | null>()
@@ -65,7 +55,7 @@ export function guardedLocalStorage(source: () => Storage = () => localStorage):
   }
 }
 
-/** Structured values as JSON texts; a text that is not JSON reads as nothing. */
+/** A text that is not JSON reads as nothing. */
 function jsonStorage(texts: TextStore): StorageService {
   return {
     get<T>(key: string): T | undefined {
@@ -94,7 +84,6 @@ export function webStorage(texts: TextStore): StorageService {
   return jsonStorage(texts)
 }
 
-/** Storage over the fake's texts, full once they reach its quota, as a browser's storage is. */
 export function fakeStorage(fake: StorageControls): StorageService {
   fake.storageData = new Map()
   fake.storageQuota = Infinity

@@ -1,7 +1,6 @@
 import { appLauncherPlugin, ownPlugin } from './plugins'
 import { APP_STORE, MARKET, type StoreLinkService } from './store-links'
 
-/** The app's own Android plugin that hands a market link to one store app. */
 interface StoreLauncherPlugin {
   openInStore(options: { url: string; packageName: string }): Promise<{ opened: boolean }>
 }
@@ -9,10 +8,7 @@ interface StoreLauncherPlugin {
 /** The channel the phone builds are distributed through; it names none of the stores. */
 const PHONE_CHANNEL = 'common'
 
-/**
- * A market link opens in the store app asked for, or not at all: another store could show the wrong page.
- * The App Store link goes to the system, which hands it to the App Store.
- */
+/** A market link opens in the store asked for or not at all: another store could show the wrong page. */
 export function phoneStoreLinks(): StoreLinkService {
   const launcher = ownPlugin<StoreLauncherPlugin>('StoreLauncher')
   return {

@@ -1,18 +1,12 @@
-/** The phone's app stores: where the app came from, and the app's page in a store. */
 export interface StoreLinkService {
-  /** The distribution channel the app was installed from ("huawei", "oppo" …); the empty text when unknown. */
   channel(): string
-  /** Opens a market link ("market://details?id=…") in the store app of that package; false when it could not. */
   openInStore(url: string, packageName: string): Promise<boolean>
-  /** Opens an App Store link ("itms-apps://…"); false when it could not. */
   openAppStore(url: string): boolean
 }
 
 export interface StoreLinkControls {
   setStoreChannel(channel: string): void
-  /** The store apps that open market links; none by default. */
   setInstalledStores(packageNames: string[]): void
-  /** Every store app asked to open a link, in order, whether it opened it or not. */
   storeAttempts: Array<{ url: string; packageName: string; opened: boolean }>
   appStoreLinks: string[]
 }

@@ -5,7 +5,7 @@ import { webSystem, type OsName, type SystemInfo, type SystemService } from './s
 /** What a phone tells of itself once, before the app starts; the rest is read as in the browser. */
 export type PhoneFacts = Pick<SystemInfo, 'os' | 'osVersion' | 'brand' | 'osLanguage' | 'deviceId'>
 
-/** Reads the phone's facts; a fact the system withholds keeps the browser's answer. */
+/** A fact the system withholds keeps the browser's answer. */
 export async function readPhoneFacts(os: OsName): Promise<PhoneFacts> {
   const Device = await devicePlugin()
   const [info, id, language] = await Promise.all([

@@ -11,20 +11,16 @@ export interface SafeAreaInsets {
 }
 
 export interface SystemInfo {
-  /** "android" or "ios" on a phone; "web" in the browser build. */
   os: OsName
   osVersion: string
   brand: string
-  /** The OS language, e.g. "en-US". */
   osLanguage: string
   appVersionCode: number
   appVersionName: string
   windowWidth: number
   windowHeight: number
-  /** Device pixels per CSS pixel. */
   pixelRatio: number
   safeAreaInsets: SafeAreaInsets
-  /** A stable id of this installation. */
   deviceId: string
 }
 

@@ -90,7 +90,7 @@ export type { ImagePickerService, PickImageOptions } from './image-picker'
 export type { StoreLinkService } from './store-links'
 export type { OsName, SafeAreaInsets, SystemInfo, SystemService } from './system'
 
-/** Every native service of the app; each is one module of this folder, with its browser build and its fake. */
+/** Each service is one module of this folder, with its browser side and its fake. */
 export interface Platform {
   storage: StorageService
   system: SystemService
@@ -112,32 +112,20 @@ export interface Platform {
   installer: InstallerService
   alert: AlertService
   app: AppService
-  /** External sign-in providers. */
   signIn: ExternalSignInService
   share: ShareService
   album: AlbumService
-  /** Choosing a picture from the album. */
   imagePicker: ImagePickerService
-  /** Picture files: information, size, removal, content. */
   imageFiles: ImageFilesService
-  /** A bitmap that re-encodes pictures; absent on some phones. */
+  /** Absent on some phones. */
   imageBitmap: ImageBitmapService | null
-  /** The system's picture compression; absent in a browser. */
   imageCompression: ImageCompressionService | null
-  /** Native web views for the offer wall's pages; absent in a browser. */
   offerWebView: OfferWebViewService | null
-  /** The system's device information; absent in a browser. */
   deviceInfo: DeviceInfoService | null
-  /** The code scanner. */
   scanner: ScannerService
-  /** The app's cache and private files. */
   cache: CacheService
-  /** The app's notification authorisation and the system's settings of it. */
   notifications: NotificationSettingsService
-  /** The phone's app stores. */
   storeLinks: StoreLinkService
-  /** The system's in-app review prompt. */
   review: ReviewService
-  /** The advertising identifier, once tracking is authorised. */
   advertising: AdvertisingService
 }

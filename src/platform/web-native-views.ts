@@ -84,7 +84,6 @@ function render(item: NativeItem): HTMLElement {
   return el
 }
 
-/** A native view drawn in the page: an element over everything, at the positions the caller gives. */
 export function createDomNativeView(id: string, style: NativeViewStyle): NativeView {
   const el = document.createElement('div')
   el.className = 'native-view'
@@ -130,7 +129,6 @@ export function createDomNativeView(id: string, style: NativeViewStyle): NativeV
   }
 }
 
-/** The system alert as the page draws it: a message and one button, above every native view. */
 export function showDomAlert(message: string, locale: string): Promise<void> {
   return new Promise((resolve) => {
     const backdrop = document.createElement('div')

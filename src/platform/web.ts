@@ -34,7 +34,6 @@ import { webStoreLinks } from './store-links'
 import { webSystem } from './system'
 import type { Platform } from './types'
 
-/** The platform as a plain browser offers it. */
 export function createWebPlatform(): Platform {
   const texts = guardedLocalStorage()
   const locale = webLocale()

@@ -4,26 +4,20 @@ import type { ShareContent, WeixinScene } from './share'
 import type { ProviderUserInfo } from './sign-in'
 import type { OsName } from './system'
 
-/** The app's registration with WeChat; an empty value leaves WeChat out of the app. */
+/** An empty app id leaves WeChat out of the app. */
 export interface WechatSettings {
   appId: string
-  /** The universal link WeChat answers an iOS app through. */
   universalLink: string
-  /** Secret: only for turning a sign-in's code into the person's ids. Never logged or shown. */
+  /** Secret: only for turning a sign-in's code into ids; never logged or shown. */
   appSecret: string
 }
 
-/** WeChat on the phone: whether it can be reached, its sign-in, and sharing to it. */
 export interface WechatKit {
-  /** True once the app is registered with WeChat and WeChat is installed. */
   installed(): Promise<boolean>
-  /** The person's `openId`, `unionId` and `nickName`; rejects when any step fails or is refused. */
   signIn(): Promise<ProviderUserInfo>
-  /** False when nothing was shared. */
   share(content: ShareContent, scene?: WeixinScene): Promise<boolean>
 }
 
-/** A GET answered with its status and its body as the server sent it (text or parsed JSON). */
 export type HttpGet = (
   url: string,
   params: Record<string, string>,
@@ -38,7 +32,6 @@ const SCENES: Record<WeixinScene, number> = { WXSceneSession: 0, WXSceneTimeline
 
 const failure = (step: string) => new Error(`WeChat sign-in failed: ${step}`)
 
-/** A reply's fields, from JSON text or an object; empty for anything else. */
 function fields(data: unknown): Record<string, unknown> {
   let value = data
   if (typeof value === 'string') {
@@ -58,11 +51,7 @@ function randomState(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-/**
- * WeChat through its plugin, which is started only once the app id (and on iOS the universal link) is set.
- * The server's WeChat road takes the person's ids, while WeChat's authorisation gives only a code: the code
- * is exchanged here with the app secret, and the tokens of that exchange are dropped once the ids are read.
- */
+// The server takes the person's ids but WeChat gives a code: it is exchanged here and its tokens dropped.
 export function phoneWechat(settings: WechatSettings, os: () => OsName, get: HttpGet = nativeGet): WechatKit {
   const registered = () => Boolean(settings.appId && (os() !== 'ios' || settings.universalLink))
   let started: Promise<Awaited<ReturnType<typeof wechatPlugin>>> | null = null
@@ -88,7 +77,6 @@ export function phoneWechat(settings: WechatSettings, os: () => OsName, get: Htt
     }
   }
 
-  /** One OAuth call; its reply must carry an `openid` and no WeChat error code. */
   async function oauth(path: string, params: Record<string, string>): Promise<Record<string, unknown>> {
     const reply = await get(`${OAUTH}/${path}`, params)
     const body = fields(reply.data)

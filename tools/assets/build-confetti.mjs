@@ -1,6 +1,4 @@
-// Writes public/static/confetti.json, the result popup's confetti: a Lottie animation of solid
-// 55 by 55 pieces tumbling in 3D as they burst out and fall. A fixed seed draws the same file on
-// every run; change SEED for another scatter.
+// A fixed seed draws the same file on every run; change SEED for another scatter.
 import { writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -36,7 +34,7 @@ const round = (n) => Math.round(n * 10) / 10
 const EASE_OUT = { i: { x: [0.2], y: [1] }, o: { x: [0.3], y: [0] } }
 const LINEAR = { i: { x: [1], y: [1] }, o: { x: [0], y: [0] } }
 
-/** An animated property from keyframes [frame, value]; the last keyframe holds. */
+/** The last keyframe holds. */
 function animated(keys, ease = LINEAR) {
   return {
     a: 1,
@@ -45,11 +43,9 @@ function animated(keys, ease = LINEAR) {
 }
 const still = (k) => ({ a: 0, k })
 
-/** A rounded or pointed piece: one additive mask over the solid. */
 function mask(kind) {
   const s = SIZE
   const shapes = {
-    // A disc drawn with four cubic arcs.
     disc: {
       v: [
         [s / 2, 0],

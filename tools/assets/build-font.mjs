@@ -1,9 +1,4 @@
-// Builds the icon font "CustomFont" from the glyph table of the app and the source
-// icons kept in icons/material-outlined/ (Material Design icons, Apache-2.0).
-//
-// A source icon missing from that folder is copied from the installed
-// @material-design-icons/svg package first, so changing an icon in the table is
-// enough; copies no longer named by the table are removed.
+// Icons from icons/material-outlined/ (Material Design icons, Apache-2.0); missing ones are copied from their package.
 import {
   copyFileSync,
   existsSync,
@@ -27,8 +22,7 @@ const root = join(here, '..', '..')
 const iconDir = join(here, 'icons', 'material-outlined')
 const outDir = join(root, 'src', 'assets', 'font')
 const FAMILY = 'CustomFont'
-// Square glyphs of 1024 units, baseline at 128: with line-height 1 the icon sits
-// centred on the text line like the letters beside it.
+// Square glyphs of 1024 units, baseline at 128: with line-height 1 the icon sits centred on the text line.
 const EM = 1024
 const DESCENT = 128
 

@@ -1,6 +1,4 @@
-// Draws every picture under public/static/ (see pictures/) and writes it at its
-// path: PNG through resvg, JPEG through sharp. `node build-pictures.mjs team/`
-// redraws only the pictures whose path starts with the argument.
+// `node build-pictures.mjs team/` redraws only the pictures whose path starts with the argument.
 import { copyFileSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
@@ -37,8 +35,7 @@ async function encode(picture) {
       .jpeg({ quality: picture.quality ?? 84, mozjpeg: true })
       .toBuffer()
   }
-  // Flat drawings survive a 256-colour palette with no visible change at a fraction of the size;
-  // pictures that must keep exact pixels (nine-patch borders) opt out.
+  // Flat drawings survive a 256-colour palette unchanged at a fraction of the size; exact ones (nine-patches) opt out.
   if (picture.exact) return sharp(png).png({ compressionLevel: 9 }).toBuffer()
   return sharp(png).png({ palette: true, quality: 92, effort: 10, compressionLevel: 9 }).toBuffer()
 }

@@ -1,5 +1,4 @@
-// Writes showcase.html: every glyph of the icon font and every picture under
-// public/static/, for a look in a browser after a change.
+// For a look in a browser after a change to the icon font or the pictures.
 import { readdirSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'

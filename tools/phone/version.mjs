@@ -1,13 +1,9 @@
-/**
- * The iOS project's version settings, written from package.json each time the phone projects take a build
- * (the copy step's hook), so that the version is written once. Android's Gradle build reads package.json itself.
- */
+// Written at each copy step, so that the version lives only in package.json; Android's Gradle build reads it itself.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 const root = new URL('../../', import.meta.url)
 
-/** The build settings for a version: its text, and its digits as one number for the build code. */
 export function versionSettings(version) {
   const code = String(version).replace(/\./g, '')
   if (!/^\d+\.\d+\.\d+$/.test(version) || !/^\d+$/.test(code))

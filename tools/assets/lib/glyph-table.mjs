@@ -5,11 +5,7 @@ export const glyphTablePath = fileURLToPath(
   new URL('../../../src/components/common/glyphs.ts', import.meta.url),
 )
 
-/**
- * Reads the glyph table of the app. It is TypeScript, which Node 20 cannot import,
- * so the entries are read line by line; any entry in another shape is an error
- * rather than a glyph silently left out of the font.
- */
+/** Node cannot import the TypeScript table, so it is read line by line; an entry of another shape is an error. */
 export function readGlyphTable(path = glyphTablePath) {
   const text = readFileSync(path, 'utf8')
   const entry = /^\s*\{ code: 0x([0-9a-f]{4,5}), name: '([a-z0-9-]+)', icon: '([a-z0-9_]+)' \},$/

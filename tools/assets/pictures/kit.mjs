@@ -1,5 +1,4 @@
-// Palette and shapes shared by every picture, so that they read as one set:
-// flat fills, soft tints of the app's blue and red, round corners, no outlines.
+// One palette and one set of shapes for every picture, so that they read as one set.
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
@@ -47,7 +46,6 @@ function packageIconDir() {
   }
 }
 
-/** The inner markup of a Material icon (24 x 24), kept in icons/pictures/. */
 function symbolMarkup(name) {
   const file = join(symbolDir, `${name}.svg`)
   if (!existsSync(file)) {
@@ -64,7 +62,6 @@ function symbolMarkup(name) {
 
 const n = (v) => +v.toFixed(2)
 
-/** A Material symbol centred at (cx, cy), `size` px square. */
 export function symbol(name, cx, cy, size, fill = C.white, extra = '') {
   const s = size / 24
   return `<g transform="translate(${n(cx - size / 2)} ${n(cy - size / 2)}) scale(${n(s)})" fill="${fill}" ${extra}>${symbolMarkup(name)}</g>`
@@ -93,7 +90,6 @@ export const radial = (id, stops) =>
     .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
     .join('')}</radialGradient>`
 
-/** A four-pointed sparkle. */
 export function sparkle(cx, cy, r, fill) {
   const k = r * 0.28
   return path(
@@ -102,10 +98,8 @@ export function sparkle(cx, cy, r, fill) {
   )
 }
 
-/** A soft ground shadow under an illustration. */
 export const ground = (cx, cy, rx, fill = C.bluePale) => ellipse(cx, cy, rx, rx * 0.12, fill)
 
-/** A coin seen from the front, with an optional mark drawn by `mark(cx, cy, size)`. */
 export function coin(cx, cy, r, { face = C.yellow, rim = C.orange, mark } = {}) {
   return (
     circle(cx, cy + r * 0.1, r, rim) +
@@ -115,13 +109,11 @@ export function coin(cx, cy, r, { face = C.yellow, rim = C.orange, mark } = {}) 
   )
 }
 
-/** A round mark: a coloured disc with a white symbol, for providers, targets and list entries. */
 export function disc(size, fill, inner) {
   const r = size / 2
   return svg(size, size, circle(r, r, r, fill) + inner(r, r, size))
 }
 
-/** A rounded tile with a white symbol, for menu and category pictures. */
 export function tile(size, [from, to], inner, radius = 0.28) {
   const pad = size * 0.06
   const s = size - pad * 2
@@ -139,7 +131,6 @@ export function tile(size, [from, to], inner, radius = 0.28) {
   )
 }
 
-/** Sheet of paper with lines, as on clipboards and articles. */
 export function paperLines(x, y, w, rows, gap, color, width) {
   let out = ''
   for (let i = 0; i < rows; i++) {

@@ -1,5 +1,3 @@
-// Launch screens of the phone builds: Android nine-patch pictures and the iOS
-// storyboard archive. Both show the mark and name centred on white.
 import { crc32, deflateRawSync } from 'node:zlib'
 import { Resvg } from '@resvg/resvg-js'
 import sharp from 'sharp'
@@ -8,7 +6,6 @@ import { brandMark, brandName } from './shapes.mjs'
 
 const render = (text) => new Resvg(text, { font: { loadSystemFonts: false } }).render().asPng()
 
-/** The launch artwork on a `w` x `h` canvas; returns markup and the box it occupies. */
 function artwork(w, h) {
   const size = Math.round(w * 0.26)
   const x = Math.round((w - size) / 2)
@@ -27,10 +24,7 @@ function artwork(w, h) {
   }
 }
 
-/**
- * A nine-patch: the picture inside a one-pixel frame whose black marks on the top
- * and left edges say where it may stretch: everywhere but across the artwork.
- */
+/** The one-pixel frame's black marks say where it may stretch: everywhere but across the artwork. */
 async function ninePatch(w, h) {
   const iw = w - 2
   const ih = h - 2
@@ -141,7 +135,6 @@ const STORYBOARD = `<?xml version="1.0" encoding="UTF-8"?>
 </document>
 `
 
-/** The logo of the iOS launch screen: the mark over the name, on transparency. */
 function launchLogo(scale) {
   const w = 207 * scale
   const h = 240 * scale

@@ -1,5 +1,4 @@
-// The few letters, figures and signs that pictures carry, drawn as strokes on a
-// grid 10 units high, so that no font is needed to make or to show them.
+// Letters drawn as strokes on a grid 10 units high, so that no font is needed to make or to show them.
 const GLYPHS = {
   A: [6.5, 'M0 10 L3.25 0 L6.5 10 M1.15 6.6 H5.35'],
   C: [6.4, 'M6.4 1.6 C5.7 0.55 4.7 0 3.5 0 C1.25 0 0 2.2 0 5 C0 7.8 1.25 10 3.5 10 C4.7 10 5.7 9.45 6.4 8.4'],
@@ -33,7 +32,6 @@ const GLYPHS = {
 
 const r2 = (v) => +v.toFixed(3)
 
-/** Width in px of `text` at cap height `size`, with `tracking` units between letters. */
 export function textWidth(text, size, tracking = 2.2) {
   const units = [...text].reduce((w, ch, i) => w + glyph(ch)[0] + (i ? tracking : 0), 0)
   return (units * size) / 10
@@ -45,10 +43,7 @@ function glyph(ch) {
   return g
 }
 
-/**
- * Draws `text` with its cap line at `y` and its start at `x` (or centred on `x`
- * with anchor "middle"). `weight` is the stroke width in grid units.
- */
+/** `weight` is the stroke width in grid units. */
 export function strokeText(
   text,
   x,

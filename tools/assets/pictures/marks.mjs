@@ -1,4 +1,3 @@
-// Small pictures: provider and share marks, menu tiles, list icons, badges.
 import { C, circle, disc, line, linear, path, rect, sparkle, svg, symbol, tile } from './kit.mjs'
 import { strokeText } from './letters.mjs'
 import { brandMark, currencyCoin, currencyMark, gift } from './shapes.mjs'
@@ -10,7 +9,6 @@ const sym =
 const letter = (ch) => (cx, cy, s) =>
   strokeText(ch, cx, cy - s * 0.22, s * 0.44, { color: C.white, weight: 1.9, anchor: 'middle', tracking: 0 })
 
-// Generic marks for the sign-in and payout providers: a coloured disc and a plain symbol or letter.
 const PROVIDER = {
   weixin: ['#6EC44C', sym('forum')],
   qq: ['#56B0DF', sym('mood')],
@@ -34,7 +32,7 @@ const TILE = {
   yellow: ['#FFD966', '#F5A623'],
 }
 
-// Tiles of the added-profile categories, in their order on the category page.
+// In their order on the category page.
 const CATEGORIES = [
   ['directions_car', 'blue'],
   ['account_balance', 'orange'],
@@ -58,7 +56,6 @@ const WALLET_LINES = [
   ['category', 'purple'],
 ]
 
-/** A gift level of the weekly bonus: locked, claimable or claimed. */
 function giftLevel(state) {
   const S = 120
   const look = {

@@ -1,4 +1,3 @@
-// Illustrations: empty views, popup pictures, headers and banners.
 import { C, circle, coin, ellipse, ground, line, linear, path, rect, sparkle, svg, symbol } from './kit.mjs'
 import { strokeText, textWidth } from './letters.mjs'
 import {
@@ -108,7 +107,6 @@ const emptyViews = [
   },
 ]
 
-/** A result badge for the survey outcome popups: a disc with a mark, rings and confetti. */
 function outcome(ok) {
   const [from, to] = ok ? [C.blueLight, C.blue] : [C.redLight, C.red]
   const mark = ok
@@ -135,7 +133,6 @@ function outcome(ok) {
   )
 }
 
-/** A wide header band with a soft gradient and a centred object. */
 function headerBand(w, h, [from, to], object) {
   return svg(
     w,
@@ -382,7 +379,6 @@ const popups = [
   },
 ]
 
-/** Warm ribbon banner for the referral pages. */
 function ribbon(w, h) {
   const fold = h * 0.5
   return svg(
@@ -405,7 +401,6 @@ function ribbon(w, h) {
   )
 }
 
-/** The referral headline: the two rewards, "+200" points and "10%", lettered large. */
 function referralHeadline() {
   const W = 640
   const H = 200

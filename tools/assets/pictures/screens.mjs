@@ -1,4 +1,3 @@
-// Full-width pictures: page backgrounds, intro slides, posters, captcha scenes.
 import { C, circle, coin, ellipse, line, linear, path, rect, sparkle, svg, symbol } from './kit.mjs'
 import { banknote, brandMark, bubble, cloud, confetti, gift, phone, rocket } from './shapes.mjs'
 
@@ -13,7 +12,6 @@ function seeded(seed) {
   }
 }
 
-/** A soft page background: a tinted wash with a few large translucent rounds. */
 function pageBackground(w, h, [top, bottom], rounds) {
   return svg(
     w,
@@ -121,7 +119,6 @@ const backgrounds = [
   },
 ]
 
-// Intro slides: a phone showing one side of the app, with a few things floating around it.
 const SW = 540
 const SH = 820
 const PX = 120
@@ -159,7 +156,6 @@ const card = (x, y, w, h) => rect(x, y, w, h, 12, C.white, `stroke="${C.bluePale
 const bar = (x, y, w, color = C.blueMist, t = 10) => rect(x, y, w, t, t / 2, color)
 
 const lead = [
-  // Home: the menu tiles and the feed.
   (x, y, w, h) => {
     let s = rect(x, y, w, h, 0, C.blueWash) + header(x, y, w, 150) + bar(x + 20, y + 52, 90, C.white, 14)
     const tiles = [
@@ -182,7 +178,6 @@ const lead = [
     }
     return `<defs>${headerDefs}</defs>` + s
   },
-  // Surveys: cards with their points.
   (x, y, w, h) => {
     let s = rect(x, y, w, h, 0, C.blueWash) + header(x, y, w, 110) + bar(x + 20, y + 52, 110, C.white, 14)
     for (let i = 0; i < 4; i++) {
@@ -199,7 +194,6 @@ const lead = [
     }
     return `<defs>${headerDefs}</defs>` + s
   },
-  // Votes: a PK card and a conversation.
   (x, y, w, h) => {
     let s = rect(x, y, w, h, 0, C.blueWash) + header(x, y, w, 110) + bar(x + 20, y + 52, 90, C.white, 14)
     s +=
@@ -214,7 +208,6 @@ const lead = [
     s += bubble(x + 20, y + 516, 130, 52, C.white, 'left') + bar(x + 38, y + 537, 80)
     return `<defs>${headerDefs}</defs>` + s
   },
-  // Cash: the balance and the payout tiles.
   (x, y, w, h) => {
     let s = rect(x, y, w, h, 0, C.blueWash) + header(x, y, w, 110) + bar(x + 20, y + 52, 100, C.white, 14)
     s +=
@@ -300,8 +293,7 @@ const closing = {
     ),
 }
 
-// Posters are 640 x 1136 rpx; drawn at 1.5 times that. The painter puts the title, texts,
-// band and QR code on them: these leave calm space where those go.
+// Posters are 640 x 1136 rpx drawn at 1.5x; calm space is left where the painter puts title, texts, band and QR code.
 const P = 1.5
 const PWD = 640 * P
 const PHT = 1136 * P
@@ -405,8 +397,7 @@ const posters = [
   { path: 'team/poster3.jpg', quality: 82, draw: poster3 },
 ]
 
-// Slider captcha scenes (630 x 450 rpx, drawn at 840 x 600): busy enough that the cut-out
-// piece and its hole stand out, each in the hue of its slider trail.
+// Captcha scenes (630 x 450 rpx, drawn at 840 x 600) are busy, so that the cut-out piece and its hole stand out.
 const CW = 840
 const CH = 600
 
@@ -439,7 +430,6 @@ function roundTree(x, base, h, crown, trunk) {
 }
 
 const captchaScenes = [
-  // 0: sea and islands.
   () => {
     const r = seeded(11)
     let s =
@@ -488,7 +478,6 @@ const captchaScenes = [
       ]),
     )
   },
-  // 1: meadow with trees.
   () => {
     const r = seeded(23)
     let s =
@@ -515,7 +504,6 @@ const captchaScenes = [
       ]),
     )
   },
-  // 2: dunes under a warm sun.
   () => {
     const r = seeded(37)
     let s =
@@ -547,7 +535,6 @@ const captchaScenes = [
       ]),
     )
   },
-  // 3: misty mountains and pines.
   () => {
     const r = seeded(41)
     let s = rect(0, 0, CW, CH, 0, 'url(#sky)') + circle(220, 140, 50, '#F4F7F7')
@@ -591,7 +578,6 @@ const captchaScenes = [
       ]),
     )
   },
-  // 4: dusk with moon and stars.
   () => {
     const r = seeded(53)
     let s =

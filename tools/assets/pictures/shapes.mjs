@@ -1,5 +1,4 @@
-// Objects that several pictures show: the brand mark, a phone, a clipboard, a gift…
-// Each takes its place and size and returns SVG markup.
+// Each shape takes its place and size and returns SVG markup.
 import { C, circle, coin, ellipse, line, path, rect, sparkle, symbol } from './kit.mjs'
 import { strokeText, textWidth } from './letters.mjs'
 
@@ -28,7 +27,6 @@ export function brandMark(
   )
 }
 
-/** The app's name in capitals, cap line at `y`; returns markup and its width. */
 export function brandName(x, y, cap, { color = C.white, anchor = 'start' } = {}) {
   return {
     svg: strokeText('TOVRINEL', x, y, cap, { color, weight: 2.1, tracking: 2.4, anchor }),
@@ -36,7 +34,6 @@ export function brandName(x, y, cap, { color = C.white, anchor = 'start' } = {})
   }
 }
 
-/** Mark and name side by side, `h` px high; returns markup and its width. */
 export function wordmark(x, y, h, { mark = {}, color = C.white } = {}) {
   const cap = h * 0.46
   const gap = h * 0.28
@@ -44,7 +41,6 @@ export function wordmark(x, y, h, { mark = {}, color = C.white } = {}) {
   return { svg: brandMark(x, y, h, mark) + name.svg, width: h + gap + name.width }
 }
 
-/** A phone seen from the front; `screen(x, y, w, h)` draws its screen. */
 export function phone(x, y, w, h, screen, { body = C.ink, glass = C.white } = {}) {
   const b = w * 0.045
   return (
@@ -56,7 +52,6 @@ export function phone(x, y, w, h, screen, { body = C.ink, glass = C.white } = {}
   )
 }
 
-/** A clipboard with ticked rows (`ticks` of them ticked). */
 export function clipboard(
   x,
   y,
@@ -86,7 +81,6 @@ export function clipboard(
   return out
 }
 
-/** A wrapped gift box. */
 export function gift(x, y, w, h, { box = C.red, lid = C.redLight, ribbon = C.yellow, open = false } = {}) {
   const lidH = h * 0.26
   const lidY = open ? y - h * 0.16 : y
@@ -111,7 +105,6 @@ export function gift(x, y, w, h, { box = C.red, lid = C.redLight, ribbon = C.yel
   )
 }
 
-/** A cloud, its base on `y`. */
 export function cloud(cx, y, w, fill) {
   const r = w / 5
   return (
@@ -121,7 +114,6 @@ export function cloud(cx, y, w, fill) {
   )
 }
 
-/** A bell, its centre at `cx`, top at `y`. */
 export function bell(cx, y, h, { body = C.yellow, shade = C.orange } = {}) {
   const w = h * 0.9
   return (
@@ -138,7 +130,6 @@ export function bell(cx, y, h, { body = C.yellow, shade = C.orange } = {}) {
   )
 }
 
-/** A magnifying glass. */
 export function magnifier(cx, cy, r, { ring = C.blue, lens = C.bluePale, handle = C.blueNavy } = {}) {
   const hx = cx + r * 0.72
   const hy = cy + r * 0.72
@@ -154,7 +145,6 @@ export function magnifier(cx, cy, r, { ring = C.blue, lens = C.bluePale, handle 
   )
 }
 
-/** A ballot box with a card going in. */
 export function ballotBox(
   cx,
   bottom,
@@ -186,7 +176,6 @@ export function ballotBox(
   )
 }
 
-/** A speech bubble; `tail` is "left" or "right". */
 export function bubble(x, y, w, h, fill, tail = 'left') {
   const r = h * 0.32
   const tx = tail === 'left' ? x + w * 0.18 : x + w * 0.82
@@ -200,7 +189,7 @@ export function bubble(x, y, w, h, fill, tail = 'left') {
   )
 }
 
-/** A coupon ticket with round notches, cut out of whatever lies behind it. */
+/** Its notches are cut out of whatever lies behind it. */
 export function ticket(x, y, w, h, { fill = C.red, stub = C.redLight, id = 'tk' } = {}) {
   const r = h * 0.14
   const cut = x + w * 0.68
@@ -224,7 +213,6 @@ export function ticket(x, y, w, h, { fill = C.red, stub = C.redLight, id = 'tk' 
   )
 }
 
-/** A banknote. */
 export function banknote(x, y, w, h, { fill = C.green, mark } = {}) {
   return (
     rect(x, y, w, h, h * 0.12, fill) +
@@ -242,7 +230,6 @@ export function banknote(x, y, w, h, { fill = C.green, mark } = {}) {
   )
 }
 
-/** A currency mark ("¥" or "$") centred at (cx, cy), `size` px high. */
 export function currencyMark(sign, cx, cy, size, color) {
   return strokeText(sign, cx, cy - size / 2, size, { color, weight: 1.9, anchor: 'middle', tracking: 0 })
 }
@@ -254,7 +241,6 @@ export function currencyCoin(sign, cx, cy, r, opts = {}) {
   })
 }
 
-/** A rocket pointing up, its nose at (cx, top). */
 export function rocket(
   cx,
   top,
@@ -293,7 +279,6 @@ export function rocket(
   )
 }
 
-/** A scatter of sparkles and dots around an illustration, placed by fractions of the box. */
 export function confetti(w, h, spots) {
   return spots
     .map(([fx, fy, fr, color, kind = 'sparkle']) =>
