@@ -71,7 +71,6 @@ export const marketList: readonly MarketRecord[] = Object.freeze([
 
 let listeners: Array<() => void> = []
 let batching = 0
-/** The keys this operation wrote, with what they held before; null outside an operation. */
 let written: Map<string, unknown> | null = null
 let refusedWrite = false
 

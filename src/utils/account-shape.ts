@@ -1,4 +1,3 @@
-// No dot at either end of the local part, no hyphen at either end of a label, a top-level name of 2+ letters.
 const EMAIL =
   /^[A-Za-z0-9_%+-]+(?:\.[A-Za-z0-9_%+-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/
 
