@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 export interface StorePackage {
   name?: string
   minAndroid?: number
+  /** The package serves Android versions below this one. */
   maxAndroid?: number
 }
 
