@@ -1,8 +1,4 @@
-/**
- * Defaults of the settings that the stand-in API must agree on. They serve the stand-in only, which reads
- * them from here; a real deployment sets its own values in the build environment (the build refuses to name
- * a real API without them).
- */
+/** Only the stand-in reads these; a build that names a real API refuses to go without values of its own. */
 export const standInSecrets = {
   signPrefix: 'STANDINX',
   offerKeyAndroid: '0a1b2c3d4e5f60718293a4b5c6d7e8f9',
@@ -16,10 +12,7 @@ export const standInMediaIds = {
   web: 'dy_00000003',
 } as const
 
-/**
- * The settings a build that names a real API must set: whatever defaults to the stand-in's values, so that
- * none of them reaches a real server or the real offer provider.
- */
+/** Whatever defaults to the stand-in's values, so that none of them reaches a real server or offer provider. */
 export const requiredSettings = [
   'VITE_OFFER_HOST',
   'VITE_OFFER_MEDIA_ID_ANDROID',
@@ -38,11 +31,7 @@ export const PHONE_STAND_IN_MODE = 'phone-stand-in'
 /** The marker file a stand-in phone build carries, which the phone projects' release builds refuse. */
 export const STAND_IN_MARKER = 'stand-in-build.txt'
 
-/**
- * The required settings a build environment lacks; none when it names no real API (the stand-in answers).
- * A phone build has no stand-in behind it (its page's origin is the web view's own), so it needs a real API
- * unless it is the stand-in phone build.
- */
+/** A phone build has no stand-in behind it (its origin is the web view's own), so it needs a real API unless built as the stand-in. */
 export function missingSettings(env: Record<string, string | undefined>, mode = 'production'): string[] {
   if (!env.VITE_API_BASE_URL) return mode === PHONE_MODE ? ['VITE_API_BASE_URL', ...requiredSettings] : []
   return requiredSettings.filter((name) => !env[name])

@@ -11,9 +11,7 @@ import '@/styles/base.css'
 /** Start-up, in order: platform, pages, consent, then the app with its store and UI kit. */
 export async function boot(platform: Platform, registerPages: () => void, selector = '#app'): Promise<void> {
   setPlatform(platform)
-  // With the request client made before the mount, the first page's requests go out while it mounts
-  // rather than after it has drawn (a fresh import of even a loaded module resolves only in a later task).
-  // A library that cannot load holds nothing back: the next request tries again.
+  // Made before the mount, so the first page's requests go out while it mounts; a library that cannot load holds nothing back.
   const kit = { httpIns: configureHttp }
   const httpReady = startHttp(kit)
   registerPages()

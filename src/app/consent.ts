@@ -36,10 +36,7 @@ export function consentTexts(locale: string): { first: ConsentTexts; second: Con
 
 const SIMPLIFIED_REGIONS = new Set(['cn', 'sg', 'my'])
 
-/**
- * The dialog's locale for the device's language: a script subtag decides, else the region; plain "zh"
- * means Simplified Chinese, as language tags take it. Anything but Chinese or English takes zh-Hant.
- */
+/** Plain "zh" means Simplified Chinese, as language tags take it; anything but Chinese or English takes zh-Hant. */
 export function consentLocale(osLanguage: string): Locale {
   const [language, ...rest] = String(osLanguage ?? '')
     .toLowerCase()
@@ -55,7 +52,6 @@ export function consentLocale(osLanguage: string): Locale {
   return !region || SIMPLIFIED_REGIONS.has(region) ? 'zh-Hans' : 'zh-Hant'
 }
 
-/** Waits for the member's consent where the platform asks for it before the app starts. */
 export async function askConsent(): Promise<void> {
   // Where no dialog shows, its language's texts would be loaded for nothing ahead of the first page.
   if (!platform.consent.shown()) return

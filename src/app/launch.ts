@@ -21,7 +21,6 @@ const EXPLAINED: Array<[string, MessageKey, MessageKey]> = [
   ['android.permission.WRITE_EXTERNAL_STORAGE', 'app_and_title3', 'app_and_storage'],
 ]
 
-/** The Android permission explanations, in the locale of this moment. */
 export function permissionExplanations(): Record<string, string> {
   const map: Record<string, string> = {}
   for (const [name, title, body] of EXPLAINED) {
@@ -52,7 +51,6 @@ export function handlePush(message: PushMessage): void {
     .catch(() => {})
 }
 
-/** Creates the visitor account when the device holds none; it becomes current. */
 export function ensureVisitor(now = Date.now()): void {
   if (loadAccounts().some((a) => isVisitor(a))) return
   const seconds = String(Math.floor(now / 1000))
@@ -67,7 +65,6 @@ export function ensureVisitor(now = Date.now()): void {
   )
 }
 
-/** The app's launch, once per process, before the first page loads. */
 export function onLaunch(explanations: Record<string, string>): void {
   storeMarket(marketByCode('hk'))
   platform.push.onMessage(handlePush)

@@ -1,4 +1,3 @@
-/** Drops the runtime's warnings about HTML messages; every other warning passes unchanged. */
 export function filterConsoleWarnings(target: Console = console, needle = 'HTML messages'): void {
   const warn = target.warn.bind(target)
   target.warn = (...args: unknown[]) => {

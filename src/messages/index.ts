@@ -20,33 +20,30 @@ const loaders: Record<Exclude<Locale, 'zh-Hant'>, () => Promise<{ default: Messa
 /** Where each table comes from; a test may put a failing loader here. */
 export const tableLoaders = loaders
 
-/** Makes a locale's table available; a locale without a table resolves at once. Rejects when it cannot load. */
 export async function loadLocale(at: string): Promise<void> {
   if (tables[at as Locale] || !(at in tableLoaders)) return
   const loaded = await tableLoaders[at as keyof typeof loaders]()
   tables[at as Locale] = loaded.default
 }
 
-/** Loads every table ahead, so that a language switch finds its texts at once; a table that fails waits for the switch. */
+/** So that a language switch finds its texts at once; a table that fails waits for the switch. */
 export function loadAllLocales(): Promise<void> {
   return Promise.all(Object.keys(tableLoaders).map((at) => loadLocale(at).catch(() => {}))).then(() => {})
 }
 
-/** A locale's whole table, once loaded; the zh-Hant table for a locale without one. */
 export function messageTable(at: string): MessageTable {
   return tables[at as Locale] ?? tables[config.fallbackLocale]!
 }
 
 const PLACEHOLDER = '[XXX]'
 
-/** The catalogue's current locale; every text that renders from `t` follows it. */
 export const locale = ref<string>(config.locale)
 
 function lookup(key: MessageKey, at: string): string {
   return tables[at as Locale]?.[key] ?? tables[config.fallbackLocale]![key] ?? key
 }
 
-/** The key's text in the catalogue's current locale, unescaped; "[XXX]" stays for the caller to fill. */
+/** "[XXX]" stays for the caller to fill. */
 export function t(key: MessageKey): string {
   return lookup(key, locale.value)
 }
@@ -56,10 +53,7 @@ export function translateMessage(key: MessageKey): string {
   return lookup(key, platform.locale.get())
 }
 
-/**
- * Replaces "[XXX]" occurrence by occurrence, once per value, in the order given. The search goes on after
- * each value put in, so a value that itself reads "[XXX]" (a nickname, say) is shown, not filled.
- */
+/** Searches on after each value put in, so a value that itself reads "[XXX]" (a nickname, say) is shown, not filled. */
 export function fill(text: string, ...values: Array<string | number>): string {
   let out = text
   let from = 0
@@ -81,21 +75,15 @@ const HTML_ESCAPES: Record<string, string> = {
   "'": '&#39;',
 }
 
-/** Escapes a value before it goes into an HTML text. */
 export function escapeHtml(value: string | number): string {
   return String(value).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
 }
 
-/** Fills an HTML text; the values are escaped so that they cannot add markup. */
 export function fillHtml(text: string, ...values: Array<string | number>): string {
   return fill(text, ...values.map(escapeHtml))
 }
 
-/**
- * The language switch, once the language's table is there: the catalogue's locale first, then the
- * platform's (which requests read), so texts and the next request's `AL` change together. False when the
- * table could not load; the language then stays as it was.
- */
+/** The catalogue's locale first, then the platform's, so texts and the next request's `AL` change together. */
 export async function setLocale(next: Locale): Promise<boolean> {
   try {
     await loadLocale(next)
@@ -107,7 +95,6 @@ export async function setLocale(next: Locale): Promise<boolean> {
   return true
 }
 
-/** Pages lay themselves out right to left for "ar". */
 export function isRtl(at: string = locale.value): boolean {
   return at === 'ar'
 }
@@ -117,7 +104,6 @@ export interface I18n {
   t: typeof t
 }
 
-/** The lookup that components take: `const { t, locale } = useI18n()`. */
 export function useI18n(): I18n {
   return { locale, t }
 }

@@ -7,7 +7,6 @@ import { warmMainPage } from './main/use-main'
 /** Every page file: src/pages/<area>/<name>.vue is the page "pages/<area>/<name>". */
 const files = import.meta.glob<Component>(['./*/*.vue', '!./main/main.vue'], { import: 'default' })
 
-/** The page path of a page file, e.g. "./vote/detail.vue" gives "pages/vote/detail". */
 export function pagePathOf(file: string): string {
   return `pages/${file.replace(/^\.\//, '').replace(/\.vue$/, '')}`
 }

@@ -2,37 +2,27 @@ import { platform } from '@/platform'
 import type { Locale } from '@/config'
 import { ACCOUNT_LIST, AREA_INFO, CURRENT_ACCOUNT_ID, USER_INFO } from './keys'
 
-/** A number of points as the server sends it: a decimal number or its text. */
 export type Amount = number | string
 
-/** The member's points balances, stored as `bank` of the current account. */
 export interface PointsSummary {
-  /** Current points. */
   nowpoints?: Amount
   /** Redeemable points: the cash-out check reads them and lowers them after a redemption. */
   exchangeAble?: Amount
-  /** Points not yet redeemable. */
   notredeem?: Amount
-  /** Points in redemption requests under way. */
   applying?: Amount
   temporary?: Amount
   /** Total points earned; above 500 the games line and chip show outside the web build. */
   total?: Amount
-  /** Total points spent. */
   used?: Amount
   survey?: Amount
-  /** Points from sign-up tasks. */
   reg?: Amount
   game?: Amount
-  /** Referral points. */
   commission?: Amount
   others?: Amount
-  /** Points about to expire (read by the earning tasks' reminder). */
   timeoutpoints?: Amount
   [field: string]: unknown
 }
 
-/** The server's user object plus what this module and the sign-in road add. */
 export interface AccountRecord {
   id: string | number
   /** "uid_" + id: the record's key in the list. */
@@ -47,7 +37,6 @@ export interface AccountRecord {
   userguide?: string | number
   listmodel?: string | number
   isbasic?: string | number
-  /** The member's points balances, as the wallet last stored them. */
   bank?: PointsSummary
   OSCODE?: string
   LA?: string
@@ -65,7 +54,7 @@ export interface MarketRecord {
 
 export const TOURIST = 'tourist'
 
-/** The three markets, in their fixed order; the second (hk) is where every launch starts. */
+/** Fixed order: the second, hk, is where every launch starts. */
 export const marketList: readonly MarketRecord[] = Object.freeze([
   { id: 2, cate: 'cn', lang: [{ value: 'zh-Hans', text: '中文' }], area: '中国' },
   {
@@ -82,24 +71,16 @@ export const marketList: readonly MarketRecord[] = Object.freeze([
 
 let listeners: Array<() => void> = []
 let batching = 0
-/** The keys this operation wrote, with what they held before; null outside an operation. */
 let written: Map<string, unknown> | null = null
 let refusedWrite = false
 
-/**
- * Called after every write of the session's keys (once per operation), so that the reactive session
- * follows storage, which stays the record.
- */
+/** Storage stays the record; the reactive session follows it through these listeners. */
 export function onSessionWrite(listener: () => void): () => void {
   listeners.push(listener)
   return () => (listeners = listeners.filter((l) => l !== listener))
 }
 
-/**
- * Runs a write; listeners hear of it once, after the outermost write has finished. When storage refuses
- * any of its writes (full storage), every key it wrote is put back as it was and it yields null: keys
- * that disagree would leave an account's login stored without the account.
- */
+/** A refused write (full storage) puts back every key it wrote: keys that disagree would keep a login without its account. */
 function write<T>(change: () => T): T | null {
   const outermost = batching++ === 0
   if (outermost) {
@@ -120,7 +101,6 @@ function write<T>(change: () => T): T | null {
   }
 }
 
-/** One key's write within an operation. */
 function put(key: string, value: unknown): void {
   if (written && !written.has(key)) written.set(key, platform.storage.get(key))
   const stored = value === undefined ? platform.storage.remove(key) : platform.storage.set(key, value)
@@ -147,7 +127,6 @@ export function storeMarket(market: MarketRecord): MarketRecord {
   return record
 }
 
-/** The stored market; the hk record when storage holds none (only before the first launch). */
 export function getMarket(): MarketRecord {
   const stored = platform.storage.get<MarketRecord>(AREA_INFO)
   return stored && typeof stored === 'object' && typeof stored.cate === 'string' ? stored : marketByCode('hk')
@@ -155,25 +134,20 @@ export function getMarket(): MarketRecord {
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
 
-/** What a stored record keeps of a password: only that one is set. The empty text stays empty. */
+/** A stored record keeps only that a password is set, never the password. */
 export const PASSWORD_SET = '******'
 
-/** Whether the account has a password set, told by the marker; a record without the field has none. */
 export function hasPassword(record: AccountData | null | undefined): boolean {
   const value = record?.password
   return typeof value === 'string' ? value !== '' : value !== undefined && value !== null
 }
 
-/**
- * The record with its `password`, if it has one, replaced by the marker: no password is kept on the
- * device, while a test of it for being empty still tells an account without one.
- */
+/** No password is kept on the device; the marker still tells an account without one. */
 export function withoutPassword<T extends AccountData>(record: T): T {
   if (!Object.prototype.hasOwnProperty.call(record, 'password')) return record
   return { ...record, password: hasPassword(record) ? PASSWORD_SET : '' }
 }
 
-/** The base's fields overlaid by the record's, keyed by "uid_" + id; nothing without an id. */
 export function normalizeAccount(record: AccountData = {}, base: AccountData = {}): AccountRecord | null {
   const merged = { ...base, ...record }
   if (!hasId(merged.id)) return null
@@ -218,7 +192,6 @@ export function getCurrentAccount(): AccountRecord | null {
   return loadAccounts().find((a) => a.accountId === current) ?? null
 }
 
-/** Upserts the account first in the list and makes it current. */
 export function saveAccount(data: AccountData, extra: AccountData = {}): AccountRecord | null {
   return write(() => upsertAccount(data, extra))
 }
@@ -235,11 +208,7 @@ function upsertAccount(data: AccountData, extra: AccountData): AccountRecord | n
   return record
 }
 
-/**
- * Merges a patch into the current account where it stands. The account's `id` and `provider` are kept: a
- * patch with another id would point the session at a record that is not stored, and a server record that
- * names a provider would change how the member signed in (a visitor's, say).
- */
+/** Keeps `id` and `provider`: another id would point at an unstored record, a server's provider would change how the member signed in. */
 export function updateCurrentAccount(patch: AccountData = {}): AccountRecord | null {
   return write(() => patchCurrentAccount(patch))
 }

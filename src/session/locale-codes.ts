@@ -7,7 +7,6 @@ export const alCodeByLocale: Readonly<Record<Locale, string>> = Object.freeze({
   en: 'en',
 })
 
-/** The locale whose code is `code`, or null when no locale has it. */
 export function localeByAlCode(code: unknown): Locale | null {
   const hit = (Object.entries(alCodeByLocale) as Array<[Locale, string]>).find(([, c]) => c === code)
   return hit ? hit[0] : null

@@ -6,14 +6,13 @@ type KitFunctions = typeof import('./kit-functions')
 let kit: KitFunctions | null = null
 let kitLoading: Promise<KitFunctions> | null = null
 
-/** The kit's functions, loaded once when first wanted; a load that failed is tried again next time. */
+/** A load that failed is tried again next time. */
 function loadKit(): Promise<KitFunctions> {
   kitLoading ??= import('./kit-functions').then((loaded) => (kit = loaded))
   kitLoading.catch(() => (kitLoading = null))
   return kitLoading
 }
 
-/** Runs `use` with the kit's functions: at once once they are there, else when they have come, in order. */
 function withKit(use: (kit: KitFunctions) => void): void {
   if (kit) return use(kit)
   loadKit().then(use, () => {})
@@ -29,9 +28,7 @@ export function toast(message: string): void {
   })
 }
 
-/** One screen's hold on the loading mask. */
 export interface Mask {
-  /** Lets go of this hold; the mask goes once no hold is left. Closing twice does nothing. */
   close(): void
 }
 
@@ -39,10 +36,7 @@ const holds = new Set<Mask>()
 let maskShown: ToastWrapperInstance | null = null
 let maskText = ''
 
-/**
- * Masks the screen with the loading toast while an action waits on the server. Each caller closes only
- * its own hold: one screen's unmask never lifts another's mask or a tip shown meanwhile.
- */
+/** Each caller closes only its own hold: one screen's unmask never lifts another's mask or a tip shown meanwhile. */
 export function showMask(message: string): Mask {
   const hold: Mask = {
     close() {
@@ -63,26 +57,19 @@ export function showMask(message: string): Mask {
   return hold
 }
 
-/** Whether some screen holds the mask. */
 export function isMasked(): boolean {
   return holds.size > 0
 }
 
-/** The texts of a notice or a question; each is already translated. */
 export interface DialogTexts {
   title: string
   message: string
   confirm: string
-  /** A question's second button. */
   cancel?: string
-  /** The confirm button's colour, where the kit's own will not do. */
   confirmColor?: string
 }
 
-/**
- * Shows a dialog of the UI kit until its buttons or the back key answer it: true for its confirm button.
- * The back key closes it as its cancel would, instead of leaving the page under it.
- */
+/** The back key closes the dialog as its cancel would, instead of leaving the page under it. */
 function answered(open: (kit: KitFunctions) => Promise<unknown>): Promise<boolean> {
   return new Promise((resolve) => {
     const release = holdBackKey(() => {
@@ -102,10 +89,7 @@ function answered(open: (kit: KitFunctions) => Promise<unknown>): Promise<boolea
   })
 }
 
-/**
- * A notice with a single button, as `notice`: true once the member taps its button, false when the back
- * key closed it. It outlives the screen that opened it.
- */
+/** False when the back key closed it; it outlives the screen that opened it. */
 export function acknowledged({ title, message, confirm, confirmColor }: DialogTexts): Promise<boolean> {
   return answered(({ showDialog }) =>
     showDialog({
@@ -118,12 +102,10 @@ export function acknowledged({ title, message, confirm, confirmColor }: DialogTe
   )
 }
 
-/** A notice with a single button; resolves once it is dismissed. */
 export async function notice(texts: DialogTexts): Promise<void> {
   await acknowledged(texts)
 }
 
-/** A question with a cancel and a confirm button: true when the member confirms. */
 export function ask({ title, message, confirm, cancel }: DialogTexts): Promise<boolean> {
   return answered(({ showConfirmDialog }) =>
     showConfirmDialog({
@@ -136,11 +118,7 @@ export function ask({ title, message, confirm, cancel }: DialogTexts): Promise<b
   )
 }
 
-/**
- * The UI kit's action sheet: one entry per text and a cancel line. Resolves with the index of the entry
- * chosen, or null when the member cancels, taps beside it or presses the back key. It outlives the
- * screen that opened it, as the kit's dialogs do.
- */
+/** Null when the member cancels, taps beside it or presses back; it outlives the screen that opened it. */
 export async function chooseAction(entries: string[], cancel: string): Promise<number | null> {
   const { ActionSheet } = kit ?? (await loadKit())
   return new Promise((resolve) => {

@@ -1,5 +1,4 @@
-// The UI kit's toasts, dialogs and action sheet, loaded when feedback is first shown: no first screen
-// shows any, and with them come their popups and styles.
+// Loaded when feedback is first shown: no first screen shows any, and with them come their popups and styles.
 import {
   ActionSheet,
   allowMultipleToast,

@@ -4,14 +4,10 @@ import { httpClient, type HttpInstance, type HttpLibrary } from '@/api/client'
 import 'vant/es/style/base.css'
 
 export interface UiKitOptions {
-  /** Configures the kit's request client when the kit is installed. */
   httpIns: (library: HttpLibrary) => HttpInstance
 }
 
-/**
- * Sets up the kit's request client, loading its library ahead of the first request. Never rejects: a
- * library that cannot load is tried again by that request.
- */
+/** Never rejects: a library that cannot load is tried again by the first request. */
 export function startHttp(options: UiKitOptions): Promise<void> {
   return httpClient(options.httpIns).then(
     () => {},
@@ -19,7 +15,6 @@ export function startHttp(options: UiKitOptions): Promise<void> {
   )
 }
 
-/** The UI kit and the request client it carries; its toasts' defaults come with its toasts. */
 export const uiKit = {
   install(_app: App, options: UiKitOptions) {
     void startHttp(options)

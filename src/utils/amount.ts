@@ -1,7 +1,4 @@
-/**
- * A number with a fixed count of decimals and a separator between thousands: 1000 with 2 decimals and ","
- * reads "1,000.00". Anything that is not a finite number reads as 0.
- */
+/** Anything that is not a finite number reads as 0. */
 export function formatAmount(value: number, decimals = 0, separator = ''): string {
   const n = Number.isFinite(value) ? value : 0
   const fixed = Math.abs(n).toFixed(Math.max(0, Math.min(20, Math.floor(decimals))))

@@ -11,7 +11,6 @@ function collator(at: string): Intl.Collator {
   return found
 }
 
-/** Locale-aware comparison of texts (Unicode collation in the catalogue's locale): "#" sorts before "A". */
 export function compareText(a: string, b: string, at: string = locale.value): number {
   return collator(at).compare(a, b)
 }

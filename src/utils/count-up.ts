@@ -1,12 +1,7 @@
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
-/** Eases out: fast at first, settling on the target. */
 const easeOut = (x: number) => 1 - (1 - x) ** 3
 
-/**
- * A number that counts from `from` up to `to` over `duration` ms, once per frame, and counts again
- * whenever either changes. It stops with its component.
- */
 export function useCountUp(from: () => number, to: () => number, duration = 1000): Ref<number> {
   const value = ref(to())
   let frame = 0

@@ -4,31 +4,20 @@ import { onUnload } from '@/runtime'
 
 export const RESEND_SECONDS = 60
 
-/** Seconds as the resend control writes them: two digits below 10 ("09"), as they are from 10 up. */
 export function countdownDigits(seconds: number): string {
   return seconds < 10 ? String(seconds).padStart(2, '0') : String(seconds)
 }
 
 export interface ResendCountdown {
-  /** True while a countdown runs; the send control sends nothing then. */
   counting: Ref<boolean>
-  /** 60 at rest; while counting the seconds left, "09" to "01" below 10. */
   seconds: Ref<number | string>
-  /** `aftersec_resend` with the seconds while counting, else the given idle text. */
   label: (idle: string) => string
-  /** The running text alone ("Resend in 42s"), empty at rest. */
   runningText: ComputedRef<string>
-  /** Starts a full countdown (after a code was sent); a running one starts over. */
   start: () => void
-  /** Stops at once and returns to rest. */
   cancel: () => void
 }
 
-/**
- * The resend countdown of verification codes: ticks once a second for 60 s. The seconds left are read
- * from the clock at each tick, so a web view that throttles timers in the background still ends on time.
- * It stops when its page unloads or its component goes.
- */
+/** The seconds left are read from the clock, so a web view that throttles background timers still ends on time. */
 export function useResendCountdown(total = RESEND_SECONDS): ResendCountdown {
   const counting = ref(false)
   const seconds = ref<number | string>(total)

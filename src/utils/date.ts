@@ -1,21 +1,14 @@
-/** The date forms the app shows, in local time. */
 export type DatePattern = 'yyyy-mm-dd' | 'yyyy-mm-dd hh:MM' | 'mm-dd hh:MM'
 
-/**
- * How a number is read: "s" Unix seconds (API fields), "ms" milliseconds (the device clock), or "auto":
- * by magnitude, values below 1e11 are seconds. 1e11 seconds lie in the year 5138 and 1e11 milliseconds
- * in March 1973, so every time the app meets falls clearly on one side.
- */
+/** "auto": below 1e11 is seconds, as 1e11 s is the year 5138 and 1e11 ms March 1973. */
 export type TimeUnit = 's' | 'ms' | 'auto'
 
 export type TimeInput = number | string | Date | null | undefined
 
 const SECONDS_BELOW = 1e11
 
-/** "2024-05-01", "2024/05/01 10:30", "2024-05-01T10:30:00": a date (and time) written out, read as local time. */
 const WRITTEN = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/
 
-/** The moment a time value stands for, or null when it names none. */
 export function toDate(time: TimeInput, unit: TimeUnit = 'auto'): Date | null {
   if (time instanceof Date) return Number.isNaN(time.getTime()) ? null : time
   if (time === null || time === undefined) return null
@@ -42,11 +35,6 @@ export function toDate(time: TimeInput, unit: TimeUnit = 'auto'): Date | null {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/**
- * A time in one of the app's forms, local time, 24-hour clock: "yyyy-mm-dd", "yyyy-mm-dd hh:MM" or
- * "mm-dd hh:MM". Numbers and numeric texts are Unix seconds or milliseconds (see `TimeUnit`); an empty
- * or unreadable value gives the empty text.
- */
 export function formatDate(
   time: TimeInput,
   pattern: DatePattern = 'yyyy-mm-dd',
@@ -68,10 +56,7 @@ export function formatDate(
 
 const STORED_DAY = /^(\d{4})(\d{2})(\d{2})$|^(\d{4})-(\d{2})-(\d{2})$/
 
-/**
- * A calendar day stored as "yyyymmdd" or "yyyy-mm-dd" (pages of the profile write either), as local
- * midnight; null when the text names no real day.
- */
+/** Pages of the profile write either "yyyymmdd" or "yyyy-mm-dd". */
 export function readStoredDay(value: unknown): Date | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null
   const m = STORED_DAY.exec(String(value).trim())
@@ -83,7 +68,6 @@ export function readStoredDay(value: unknown): Date | null {
   return date.getMonth() === mo - 1 && date.getDate() === d ? date : null
 }
 
-/** The day as eight digits "yyyymmdd", local calendar. */
 export function compactDay(date: Date): string {
   return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`
 }

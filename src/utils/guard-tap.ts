@@ -1,8 +1,4 @@
-/**
- * The repeat-tap guard: the returned function runs `handler` at once, then ignores calls until `wait` ms
- * have passed since that run, so two runs are always at least `wait` ms apart and a burst of taps sends
- * one request. It returns the handler's result, or undefined for an ignored tap.
- */
+/** Runs at once, then ignores calls for `wait` ms, so that a burst of taps sends one request. */
 export function guardRepeatTap<A extends unknown[], R>(
   handler: (...args: A) => R,
   wait = 500,

@@ -1,6 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 
-/** How long a finger rests before it counts as a long press, and how far it may wander meanwhile (px). */
 export const LONG_PRESS_MS = 500
 const SLOP_PX = 10
 
@@ -12,11 +11,7 @@ export interface LongPressHandlers {
   contextmenu(event: Event): void
 }
 
-/**
- * Handlers for `v-on` that run `run` on a long press: a finger held still for 500 ms, or the system's
- * own long-press gesture (the context menu, which a mouse's right button also opens). A phone that
- * sends both after one press runs `run` once.
- */
+/** Also the system's own long press (the context menu); a phone that sends both runs `run` once. */
 export function useLongPress(run: () => void): LongPressHandlers {
   let timer: ReturnType<typeof setTimeout> | undefined
   let start: { x: number; y: number } | null = null

@@ -9,15 +9,12 @@ function graphemes(): Intl.Segmenter | null {
   return segmenter
 }
 
-/** A character that never joins the one before it: no accent, joiner, modifier or second surrogate. */
 const joinsNothing = (code: number) => code < 0x300 || (code >= 0x3400 && code <= 0x9fff)
 
-/** The first character as a reader sees it: an emoji, a flag or a letter with its accents stays whole. */
 export function firstCharacter(text: string): string {
   if (!text) return ''
   if (text.length === 1) return text
-  // Most names start with a character that the next one cannot join (no accents, joiners or surrogates):
-  // answer those without the segmenter, which is slow to start.
+  // Most names start with a character nothing joins: answer those without the segmenter, slow to start.
   const first = text.charCodeAt(0)
   const next = text.charCodeAt(1)
   const plainFirst = (first < 0x600 && first !== 0x0d) || (first >= 0x3000 && first <= 0x9fff)
@@ -33,7 +30,6 @@ export function firstCharacter(text: string): string {
   return Array.from(text)[0] ?? ''
 }
 
-/** A member's name as others may see it: its first character followed by "**"; an empty name stays empty. */
 export function maskName(name: string | null | undefined): string {
   const first = firstCharacter(name ?? '')
   return first ? `${first}**` : ''

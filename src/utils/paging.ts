@@ -1,36 +1,25 @@
 import { ref, type Ref } from 'vue'
 
-/** The paged list's default page size, sent as `pagesize` by every list that sets none of its own. */
 export const DEFAULT_PAGE_SIZE = 10
 
-/**
- * idle: more pages may follow and none is asked for; loading: a page is on its way; done: the last page
- * has come (or loading more is off); error: the last page asked for failed.
- */
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
-/**
- * A page whose rows are not the server's one for one (grouped, or with broken rows dropped): `served` is
- * how many rows the server sent, which tells whether more pages follow.
- */
+/** For rows not the server's one for one (grouped, broken ones dropped): `served` tells whether more pages follow. */
 export interface ServedPage<T> {
   rows: readonly T[]
   served: number
 }
 
-/** One page of rows; a rejected promise is a failed page. */
 export type PageQuery<T> = (page: number, pageSize: number) => Promise<readonly T[] | ServedPage<T>>
 
 // The built-in check does not narrow a read-only list.
 const isRowList = <T>(page: readonly T[] | ServedPage<T>): page is readonly T[] => Array.isArray(page)
 
-/** The page of `rows` made from the `served` rows the server sent. */
 export const servedPage = <T>(rows: readonly T[], served: readonly unknown[]): ServedPage<T> => ({
   rows,
   served: served.length,
 })
 
-/** What became of a page asked for: used, failed, or dropped because the list reloaded meanwhile. */
 export type PageOutcome = 'done' | 'failed' | 'stale'
 
 export interface PagingOptions<T> {
@@ -41,14 +30,9 @@ export interface PagingOptions<T> {
   loadMore: () => boolean
 }
 
-/**
- * The state of a paged list: which page to ask for next, what the answers do to the rows, and which
- * answers no longer count. Only the latest request counts: a reply for a list that has since reloaded
- * is dropped.
- */
+/** Only the latest request counts: a reply for a list that has since reloaded is dropped. */
 export function usePaging<T>(options: PagingOptions<T>) {
   const state = ref<ListState>('idle')
-  /** The page number last asked for; null before the first. */
   const page = ref<number | null>(null)
   let next = options.firstPage()
   let ticket = 0
@@ -79,18 +63,15 @@ export function usePaging<T>(options: PagingOptions<T>) {
     return 'done'
   }
 
-  /** Asks for the first page again; its rows replace those shown when they come. */
   function reload(): Promise<PageOutcome> {
     next = options.firstPage()
     return request(next)
   }
 
-  /** The next page, when the list is idle. */
   function loadNext(): Promise<PageOutcome> | null {
     return state.value === 'idle' ? request(next) : null
   }
 
-  /** The page that failed, once more. */
   function retry(): Promise<PageOutcome> | null {
     return state.value === 'error' ? request(next) : null
   }

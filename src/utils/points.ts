@@ -1,13 +1,9 @@
-/** Amounts of points as the server sends them: decimal numbers or their texts. */
-
-/** An amount as shown: unchanged, or "0.00" when missing, empty, the number 0 or not an amount at all. */
 export function amountText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) && value !== 0 ? String(value) : '0.00'
   if (typeof value === 'string') return value.trim() ? value : '0.00'
   return '0.00'
 }
 
-/** An amount read as a decimal number; 0 when it is missing or unreadable. */
 export function toAmount(value: unknown): number {
   if (typeof value !== 'number' && typeof value !== 'string') return 0
   const n = typeof value === 'number' ? value : value.trim() ? Number(value) : 0

@@ -1,6 +1,5 @@
 import { rowKey, type ItemKey } from './row-key'
 
-/** One row of a block: the row, its position in the whole list and its key. */
 export interface BlockRow<T> {
   row: T
   at: number
@@ -13,15 +12,7 @@ export interface RowBlock<T> {
   rows: BlockRow<T>[]
 }
 
-/**
- * Groups a list's rows into blocks of at most `size` rows, and keeps each row in its block from one
- * grouping to the next: rows that come in (a later page, a new first row) form blocks of their own, a
- * removed row leaves its block smaller, so no row ever moves to another block (which would draw it
- * anew). Only a row that moved past rows of another block is put in a block of its own.
- *
- * A block whose rows, places and keys are all as they were is handed back as the same object, so that a
- * list can tell at a glance which blocks it need not draw again.
- */
+/** No row ever moves to another block, which would draw it anew; an unchanged block comes back as the same object. */
 export function rowBlocks<T>(size: number, itemKey: () => ItemKey<T> | undefined) {
   let blockOf = new Map<PropertyKey, number>()
   let last = new Map<number, RowBlock<T>>()
@@ -32,7 +23,6 @@ export function rowBlocks<T>(size: number, itemKey: () => ItemKey<T> | undefined
     const next = new Map<PropertyKey, number>()
     const blocks: RowBlock<T>[] = []
     const placed = new Set<number>()
-    // The block that takes rows new to the list, while it has room.
     let open: RowBlock<T> | null = null
     const key = itemKey()
     list.forEach((row, at) => {

@@ -1,10 +1,6 @@
-/** How a list keys its rows: by a field of the row, by a function, or by position (null). */
 export type ItemKey<T> = keyof T | ((item: T, index: number) => PropertyKey) | null
 
-/**
- * A row's key for `v-for`. A row whose field is missing or not a key (a short reply) is keyed by its
- * position, as a symbol, so that it cannot take the key of a row whose id equals that position.
- */
+/** A row without a usable key is keyed by a symbol of its position, never equal to another row's id. */
 export function rowKey<T>(item: T, index: number, itemKey: ItemKey<T> | undefined): PropertyKey {
   if (typeof itemKey === 'function') return itemKey(item, index)
   if (itemKey == null) return index

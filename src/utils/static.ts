@@ -1,9 +1,6 @@
 import { config } from '@/config'
 
-/**
- * Address of a picture the app names from the site root ("/static/empty/moren.jpg"). The web build lives
- * under its own base, so such paths are served from there; other addresses pass unchanged.
- */
+/** The web build lives under its own base, so root paths ("/static/…") are served from there. */
 export function staticUrl(path: unknown): string {
   if (typeof path !== 'string') return ''
   const base = import.meta.env.BASE_URL ?? '/'
@@ -12,10 +9,7 @@ export function staticUrl(path: unknown): string {
   return path
 }
 
-/**
- * Whether a picture that a member named lies on one of the app's own picture hosts: any other address
- * would tell its writer who looked at it, and when. A path is taken as one on the API host.
- */
+/** A picture on any other host would tell its writer who looked at it, and when. */
 export function isOwnPicture(url: unknown, hosts: readonly string[] = config.pictureHosts): boolean {
   if (typeof url !== 'string' || !url.trim()) return false
   try {
@@ -26,7 +20,6 @@ export function isOwnPicture(url: unknown, hosts: readonly string[] = config.pic
   }
 }
 
-/** A picture address from a route argument: a web address or one of the app's own pictures, else none. */
 export function routePicture(value: unknown): string {
   if (typeof value !== 'string') return ''
   const text = value.trim()

@@ -4,11 +4,8 @@ import type { NavItem } from '@/components/frame/velmar-nav.vue'
 import type { GuideStep } from '@/components/frame/step-guide.vue'
 import type { MessageKey } from '@/messages'
 
-/** What the main page asks of every tab it hosts. */
 export interface TabInstance {
-  /** Refresh on being shown. */
   tabShow(): void
-  /** The home tab's popup chain, from a step. */
   showPopup?(step: number): void
 }
 
@@ -20,7 +17,7 @@ interface TabRow {
   component: Component
 }
 
-/** The five tabs by index. The first is drawn at once; the others load when first shown. */
+/** The first is drawn at once; the others load when first shown. */
 export const TABS: readonly TabRow[] = [
   { key: 'home', text: 'to_home', icon: 'e632', url: '/pages/home/home', component: HomeTab },
   {
@@ -55,14 +52,12 @@ export const TABS: readonly TabRow[] = [
 
 export const MESSAGE_TAB = 1
 
-/** The query's `tab` as an index; the home tab for anything that names no tab. */
 export function tabIndex(value: unknown): number {
   const text = typeof value === 'string' ? value.trim() : ''
   const n = /^\d+$/.test(text) ? Number(text) : NaN
   return Number.isInteger(n) && n >= 0 && n < TABS.length ? n : 0
 }
 
-/** The bar's items; the message tab carries the unread badge. */
 export function navItems(t: (key: MessageKey) => string, messageBadge: NavItem['badge']): NavItem[] {
   return TABS.map((row, index) => ({
     key: row.key,
@@ -73,7 +68,6 @@ export function navItems(t: (key: MessageKey) => string, messageBadge: NavItem['
   }))
 }
 
-/** The tour shown once to a member: the survey and vote tiles, the bar's referral item, the weekly bonus. */
 export function guideSteps(t: (key: MessageKey) => string): GuideStep[] {
   return [
     {

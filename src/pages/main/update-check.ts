@@ -11,7 +11,6 @@ export function serverVersion(status: AppStatus, os: OsName): string | undefined
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined
 }
 
-/** Whether the server's version is above the app's version code. */
 export function isNewer(version: unknown, appVersionCode: number): boolean {
   const n = versionNumber(version)
   return n !== null && appVersionCode < n

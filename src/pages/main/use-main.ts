@@ -20,10 +20,7 @@ import { isNewer, serverVersion, upgradeOptions } from './update-check'
 export const LOGIN_PAGE = '/pages/other/login'
 export const INTRO_PAGE = '/pages/other/lead'
 
-/**
- * At a start on the main page: the home feed's first page is asked for before the page is drawn, when
- * the page will show the home tab (a device that has seen the intro, and no other tab asked for).
- */
+/** The feed's first page goes out before the page is drawn when the home tab will show. */
 export function warmMainPage(query: Record<string, string>): boolean {
   if (!platform.storage.get(GUIDE_ONCE) || tabIndex(query.tab) !== 0) return false
   askFirstFeedPageEarly()
@@ -31,12 +28,10 @@ export function warmMainPage(query: Record<string, string>): boolean {
   return true
 }
 
-/** `userguide` 0, as a number or as text: the member has not seen the tour. */
 export function hasNotSeenGuide(account: AccountRecord | null): boolean {
   return account !== null && (account.userguide === 0 || account.userguide === '0')
 }
 
-/** Copies the status counters into the store; only the fields the reply carries. */
 export function applyCounters(store: CounterStore, data: AppStatus): void {
   const numeric = [
     'xmsunreadcount',
@@ -54,7 +49,6 @@ export function applyCounters(store: CounterStore, data: AppStatus): void {
     store.gamewalllink = isWebUrl(data.gamewalllink) ? data.gamewalllink : ''
 }
 
-/** The main page: tab choice, status refresh, counters, badge, tour, update check and the intro hand-over. */
 export function useMain() {
   const { t } = useI18n()
   const counter = useCounterStore()
@@ -71,7 +65,6 @@ export function useMain() {
   const account = computed(() => session.account)
 
   const instances = new Map<number, TabInstance>()
-  /** This page's hold on the loading mask, while it still owes closing it. */
   let held: Mask | null = null
   /** Cleared on unload: replies of a page that has left the stack change nothing. */
   let alive = true
@@ -124,7 +117,6 @@ export function useMain() {
     offerUpdate(status)
   }
 
-  /** The current tab's refresh, then the member's status. */
   function refresh() {
     instances.get(tab.value)?.tabShow()
     session.reread()
@@ -156,7 +148,6 @@ export function useMain() {
     refresh()
   }
 
-  /** The shown tab's refresh, after the market popup stored a market. */
   function currentTabShow() {
     instances.get(tab.value)?.tabShow()
   }

@@ -27,7 +27,6 @@ import { toast } from '@/ui/feedback'
 
 const WELCOME_EN = "Welcome back! I'm your personal assistant. How can I help you with Tovrinel today?"
 
-/** The list's handle in chat-record mode: new bubbles go in at the bottom. */
 export interface ChatList {
   addChatRecord(row: ChatItem): void
 }
@@ -60,7 +59,6 @@ export function usePrivateChat(list: () => ChatList | null | undefined) {
     if (id && id !== '1') void confirmName(id)
   }
 
-  /** The other side's name as the server gave it, once it has. */
   let confirmed: string | null = null
   const named = (list: ChatItem[], nickname: string) =>
     list.some((row) => !row.isMe && row.name !== nickname)
@@ -116,7 +114,6 @@ export function usePrivateChat(list: () => ChatList | null | undefined) {
     ...fields,
   })
 
-  /** Sends a text or a picture; true once the server took it. */
   async function send(content: string, kind: 'text' | 'image' = 'text'): Promise<boolean> {
     if (!other.value) return false
     const quoted = quote.value

@@ -1,7 +1,3 @@
-/**
- * The added profile: its twelve categories and the app's table of their questions (serial, text and
- * kind by the server's question id), and the rows of the question list made from the server's replies.
- */
 import type { MessageKey } from '@/messages'
 import { plainText } from '@/utils/plain'
 
@@ -40,7 +36,6 @@ export const isAddedType = (type: unknown): type is AddedType =>
 
 export type AnswerKind = 'radio' | 'checkbox'
 
-/** One question of the table: id, serial, kind, text key and the suffix a few texts carry. */
 type Entry = [id: number, ido: string, check: AnswerKind, key: MessageKey, suffix?: string]
 
 const R = 'radio'
@@ -140,7 +135,6 @@ const QUESTIONS: Record<AddedType, Entry[]> = {
   ],
 }
 
-/** The questions whose answers are copied into the account: the household's car and the children. */
 export const ACCOUNT_ANSWERS: Readonly<Record<number, 'havecar' | 'havebaby'>> = {
   1: 'havecar',
   32: 'havebaby',
@@ -153,7 +147,6 @@ export interface AddedQuestionDef {
   title: string
 }
 
-/** The question table of a category in the current language. */
 export function questionTable(type: AddedType, t: (key: MessageKey) => string): AddedQuestionDef[] {
   return QUESTIONS[type].map(([id, ido, check, key, suffix = '']) => ({
     id,
@@ -166,12 +159,9 @@ export function questionTable(type: AddedType, t: (key: MessageKey) => string): 
 /** Every question id of the table, for the stand-in and the tests. */
 export const questionIds = (type: AddedType) => QUESTIONS[type].map(([id]) => id)
 
-/** One row of the question list: the server's row with its table entry's serial, text and kind. */
 export interface AddedAnswerRow {
   id: number
-  /** The chosen answers' texts, or the empty text when none. */
   title: string[] | ''
-  /** The chosen option ids joined by "-", or the empty text while unanswered. */
   value: string
   pid?: unknown
   serial: string
@@ -216,7 +206,6 @@ export function answerRows(data: unknown, table: readonly AddedQuestionDef[]): A
   return rows
 }
 
-/** A row handed to the answer page, or null when it is not one. */
 export function readAnswerRow(value: unknown): AddedAnswerRow | null {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null
   const row = value as Record<string, unknown>
@@ -233,10 +222,7 @@ export function readAnswerRow(value: unknown): AddedAnswerRow | null {
   }
 }
 
-/**
- * The selection an answer page starts with: the ids of `value`. A question of the family category that
- * shows an answer while its value is empty has option 0 chosen (the server sends 0 for "no children").
- */
+/** A family question that shows an answer with an empty value has option 0 chosen: the server sends 0 for "no children". */
 export function startSelection(row: AddedAnswerRow, familyCategory: boolean): number[] {
   if (row.value === '') return familyCategory && row.title.length > 0 ? [0] : []
   return row.value
@@ -251,7 +237,6 @@ export function toggleOption(selection: readonly number[], id: number, check: An
   return selection.includes(id) ? selection.filter((chosen) => chosen !== id) : [...selection, id]
 }
 
-/** The saved answer: ids joined by "-" for several answers, the one id (or nothing) for one. */
 export function answerText(selection: readonly number[], check: AnswerKind): string {
   return check === 'checkbox' ? selection.join('-') : selection.length ? String(selection[0]) : ''
 }

@@ -15,25 +15,21 @@ const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 const isZero = (value: unknown) => value === 0 || value === '0'
 
-/** One row of the sign-in ways: what it shows and the popup mode a tap opens. */
 export interface AccountRow {
   name: 'email' | 'phone' | 'password'
   icon: string
   label: string
   value: string
-  /** The status after the value: `no_bind` and `no_verify` grey, `to_mod` blue. */
   status: { key: MessageKey; tone: 'grey' | 'blue' } | null
   mode: Exclude<PopupMode, ''>
 }
 
-/** An address row: not there yet, there but not verified, or verified. */
 function addressRow(address: string, verified: unknown): Pick<AccountRow, 'status'> & { action: string } {
   if (!address) return { status: { key: 'no_bind', tone: 'grey' }, action: 'bind' }
   if (isZero(verified)) return { status: { key: 'no_verify', tone: 'grey' }, action: 'check' }
   return { status: { key: 'to_mod', tone: 'blue' }, action: 'update' }
 }
 
-/** The account page: its rows, the external logins of the cn market, and the popup's mode. */
 export function useAccountPage() {
   const { t } = useI18n()
   const session = useSessionStore()
@@ -82,7 +78,7 @@ export function useAccountPage() {
     return list
   })
 
-  /** Where each login stands on the server; an error reply, or one without its information, changes nothing. */
+  /** An error reply, or one without its information, changes nothing. */
   function loadBindings() {
     getLoginBindings()
       .then((reply) => {

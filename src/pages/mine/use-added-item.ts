@@ -14,10 +14,8 @@ import {
   type AddedAnswerRow,
 } from './added-questions'
 
-/** The 1000 ms between a saved answer and the return to the list. */
 const RETURN_MS = 1000
 
-/** One added-value question: its options, the member's choice and its saving. */
 export function useAddedItem() {
   const { t } = useI18n()
   const session = useSessionStore()

@@ -10,7 +10,6 @@ import {
   type AddedType,
 } from './added-questions'
 
-/** One added-value category: its questions with the answers the account holds. */
 export function useAddedList() {
   const { t } = useI18n()
   const title = ref('')

@@ -6,11 +6,9 @@ import { buildUrl, navigateTo, onShow, refused } from '@/runtime'
 import { staticUrl } from '@/utils/static'
 import { ADDED_CATEGORIES, type AddedType } from './added-questions'
 
-/** The added-value categories and which of them already hold answers. */
 export function useAdded() {
   const { t } = useI18n()
 
-  /** The tiles, titled when the page is built; a category holds answers once the server says so. */
   const tiles = reactive(
     ADDED_CATEGORIES.map((category, i) => ({
       status: false,

@@ -17,7 +17,6 @@ import { toast } from '@/ui/feedback'
 /** The basic answers go out as the account holds them: no display names, no new date form. */
 const STORED = ['sex', 'nickname', 'birthday', 'province', 'city'] as const
 
-/** The basic profile page: the extended answers, for every account, nothing required. */
 export function useBasic() {
   const { t } = useI18n()
   const session = useSessionStore()
@@ -26,7 +25,6 @@ export function useBasic() {
   const answers = reactive(emptyExtended())
   const saving = ref(false)
 
-  /** Name, id number and the picks from the page's copy of the account. */
   const fillBasicFields = () => Object.assign(answers, readExtended(account.value))
   onLoad(fillBasicFields)
 

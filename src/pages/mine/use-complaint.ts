@@ -22,7 +22,6 @@ const REASONS = [
   'app_complaint_op9',
 ] as const
 
-/** The report page: the member named by the route, one reason, sent once. */
 export function useComplaint() {
   const { t } = useI18n()
   const counter = useCounterStore()
@@ -50,8 +49,7 @@ export function useComplaint() {
   // Confirmed only once the server has the report; a refused one keeps the page and the choice.
   async function confirm() {
     if (!chosen.value || sending.value) return
-    // A comment as the server sends it names no writer: there is nobody to report to the server, and
-    // the page confirms as it does without a report.
+    // A comment as the server sends it names no writer: with nobody to report, the page confirms as it would.
     if (!reportedId.value) {
       $safeBack()
       toast(t('app_complaint_tip'))

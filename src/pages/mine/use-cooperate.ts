@@ -6,7 +6,6 @@ import { toast } from '@/ui/feedback'
 
 export type CooperateField = 'company' | 'url' | 'contact' | 'email' | 'content'
 
-/** The media cooperation form: every field required, sent as typed. */
 export function useCooperate() {
   const { t } = useI18n()
   const form = reactive<Record<CooperateField, string>>({

@@ -13,20 +13,17 @@ export const OFFICIAL_ACCOUNT = 'Tovrinel'
 
 const CN_MARKET = 2
 
-/** The stored payout account as text; null when the account has no such field. */
 function storedPayout(account: AccountRecord | null): string | null {
   const value = account?.alipyAccount
   if (value === undefined || value === null) return null
   return typeof value === 'string' ? value : String(value)
 }
 
-/** Whether the account follows the official WeChat account, as stored when it was read. */
 export function followsOfficialAccount(account: AccountRecord | null): boolean {
   const subscribe = account?.subscribe
   return account?.openid !== '' && (subscribe === '1' || subscribe === 1)
 }
 
-/** The payout account page: the account text, its save, and the WeChat follow block in cn. */
 export function useExchange() {
   const { t } = useI18n()
   const session = useSessionStore()

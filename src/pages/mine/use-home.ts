@@ -23,7 +23,6 @@ import { numberOr, records } from '@/utils/values'
 /** How long a refused page stays before it leaves, so the member can read the server's tip. */
 export const LEAVE_AFTER_MS = 1500
 
-/** The scroll top beyond which the profile shrinks into the navigation bar. */
 export const COMPACT_AFTER_PX = 300
 
 export interface HomeFriend {
@@ -32,14 +31,12 @@ export interface HomeFriend {
   nickname?: string
 }
 
-/** The three tabs' lists; null until the reply brings one. */
 export interface HomeLists {
   surveys: SurveyItem[] | null
   votes: VoteCard[] | null
   friends: HomeFriend[] | null
 }
 
-/** The page's actions, by the numbers the profile's controls use. */
 export const HomeAction = {
   Chat: 0,
   Report: 1,
@@ -50,13 +47,11 @@ export const HomeAction = {
 } as const
 export type HomeAction = (typeof HomeAction)[keyof typeof HomeAction]
 
-/** The records of a list; null when the reply holds no list. */
 const listOf = <T>(list: unknown): T[] | null => (Array.isArray(list) ? records<T>(list) : null)
 
 /** A friend entry that holds something; the server's list may carry empty ones. */
 const filled = (f: HomeFriend) => Object.values(f).some((v) => v !== undefined && v !== null && v !== '')
 
-/** The first tab from the query: its whole-number value, 0 when it is none. */
 export function firstTab(tab: string | undefined): number {
   const n = Number.parseInt(tab ?? '', 10)
   return Number.isNaN(n) ? 0 : n

@@ -26,7 +26,6 @@ const HK_ENGLISH_D = "I don't know how to complete tasks or set up my PayPal acc
 
 export const OTHER_REASON_MAX = 140
 
-/** The reasons as the page offers them, in the language and market of the moment. */
 export function reasonChoices(
   t: (key: MessageKey) => string,
   marketId: number,
@@ -38,7 +37,6 @@ export function reasonChoices(
   }))
 }
 
-/** The account deletion page: a reason, the member's own words, the confirmation, the deletion. */
 export function useLogoutPage() {
   const { t, locale } = useI18n()
   const session = useSessionStore()

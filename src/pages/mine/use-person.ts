@@ -23,16 +23,13 @@ import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/date'
 import { plainText } from '@/utils/plain'
 
-/** What the avatar road asks of the compressor. */
 export const AVATAR_COMPRESSION = { quality: 80, maxWidth: 200, maxHeight: 200, format: 'jpg' } as const
 
-/** The sex as the page holds it: an entry of the sex list, or none. */
 function readSex(value: unknown): Pick {
   const id = plainText(value).trim()
   return LOCAL_LISTS.sex.entries.some((entry) => entry.id === id) ? { id, title: '' } : unanswered()
 }
 
-/** The fields the page edits, as it reads them from an account. */
 function editable(account: AccountRecord | null, levels: number) {
   return {
     nickname: plainText(account?.nickname),
@@ -43,7 +40,6 @@ function editable(account: AccountRecord | null, levels: number) {
   }
 }
 
-/** The personal information page: avatar, nickname, sex, birthday, residence and introduction. */
 export function usePerson() {
   const { t } = useI18n()
   const session = useSessionStore()
@@ -106,7 +102,6 @@ export function usePerson() {
     dateShown.value = false
   }
 
-  /** Uploads a picture file; its address becomes the avatar and is stored at once. */
   async function uploadAvatar(path: string) {
     const asked = session.accountId
     const file = await platform.imageFiles.read(path).catch(() => null)
@@ -129,7 +124,7 @@ export function usePerson() {
     })
   }
 
-  /** Album, compressor, upload; a failed compression sends the picture as chosen. */
+  /** A failed compression sends the picture as chosen. */
   async function pickAvatar() {
     const picked = await platform.imagePicker.pickImage({ compressed: true }).catch(() => null)
     if (!picked) return

@@ -16,10 +16,8 @@ import { formatCacheSize, notificationSwitch, ratingShown, websiteText } from '.
 
 export type PrivacyField = keyof PrivacyRecord
 
-/** The privacy switches in their rows' order. */
 export const PRIVACY_FIELDS: readonly PrivacyField[] = ['isreciveSurvey', 'issearch', 'isopen']
 
-/** The settings page: notifications, privacy, version, cache, rating, website and the ways out. */
 export function useSettingPage() {
   const { t } = useI18n()
   const session = useSessionStore()

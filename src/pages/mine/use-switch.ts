@@ -7,17 +7,13 @@ import { ask, toast } from '@/ui/feedback'
 import { plainText } from '@/utils/plain'
 import { accountBadge } from './switch/provider-badges'
 
-/** The account switching page: the member accounts kept on the device, switching, removing, adding. */
 export function useSwitchPage() {
   const { t } = useI18n()
   const session = useSessionStore()
   const timers = usePageTimers()
 
-  /** The stored member accounts, the most recently chosen first. */
   const list = computed(() => session.accounts.filter((a) => !isVisitor(a)))
-  /** The listed account that is current; -1 while the visitor (or nothing) is. */
   const current = computed(() => list.value.findIndex((a) => a.accountId === session.accountId))
-  /** Each listed account with its sign-in badge. */
   const rows = computed(() => list.value.map((account) => ({ account, badge: accountBadge(account, t) })))
   const editing = ref(false)
   /** A switch waits for its relaunch: further taps would only start another. */

@@ -8,7 +8,6 @@ import { forCurrentAccount, useSessionStore } from '@/store/session-store'
 import type { PageQuery } from '@/utils/paging'
 import { wholeNumber } from '@/utils/values'
 
-/** The look of a notice by its `type`: the badge's glyph and its colours from top to bottom. */
 export interface NoticeLook {
   glyph: string
   from: string
@@ -27,13 +26,11 @@ export function noticeLook(type: unknown): NoticeLook {
   return LOOKS[key] ?? LOOKS['0']
 }
 
-/** Whether a notice was seen on an earlier visit: its id is not above the marker. */
 export function isSeen(id: unknown, marker: number | null): boolean {
   const n = wholeNumber(id, null)
   return marker !== null && n !== null && n <= marker
 }
 
-/** The notices page: clears the badge on load, dims what was seen, and reports the visit on leaving. */
 export function useNotice() {
   const counter = useCounterStore()
   const session = useSessionStore()

@@ -2,22 +2,17 @@ import type { AccountRecord } from '@/session/accounts'
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
 
-/** The account's e-mail address is verified. */
 export function isVerified(account: AccountRecord | null): boolean {
   return Number(account?.ismail) === 1
 }
 
-/**
- * The profile step is done: with `user_auth` 0 when `isbasic` is 1, otherwise when sex, birthday and city
- * are all given. A field the record lacks counts as not given.
- */
+/** A field the record lacks counts as not given. */
 export function isProfileComplete(account: AccountRecord | null): boolean {
   if (!account) return false
   if (filled(account.user_auth) && Number(account.user_auth) === 0) return Number(account.isbasic) === 1
   return filled(account.sex) && filled(account.birthday) && filled(account.cityname)
 }
 
-/** The member registered through an invitation (`recUid` above 0). */
 export function isInvited(account: AccountRecord | null): boolean {
   return Number(account?.recUid) > 0
 }

@@ -6,7 +6,6 @@ import { onLoad, reLaunch, refused } from '@/runtime'
 import { useSessionStore } from '@/store/session-store'
 import { isUserRecord, MAIN_PAGE } from './use-login'
 
-/** The bind page: tie an outside identity to an account, or open a new one for it. */
 export function useBindAccount() {
   const session = useSessionStore()
   const identity = { apiid: '', unionid: '', provider: '' }

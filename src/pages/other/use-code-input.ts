@@ -9,7 +9,6 @@ import { isInvited, isProfileComplete } from './sign-up-steps'
 
 export const CODE_LENGTH = 6
 
-/** The e-mail code page: the code sent on opening, its cells, and the check that marks the mail verified. */
 export function useCodeInput() {
   const { t } = useI18n()
   const session = useSessionStore()

@@ -5,7 +5,6 @@ import { buildUrl, navigateTo, onLoad, refused, type Query } from '@/runtime'
 import { useSessionStore } from '@/store/session-store'
 import { staticUrl } from '@/utils/static'
 
-/** The invitation landing page: its market's texts, and the road on to registration. */
 export function useCollect() {
   const { t, locale } = useI18n()
   const session = useSessionStore()

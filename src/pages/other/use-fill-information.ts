@@ -29,11 +29,9 @@ import { compactDay } from '@/utils/date'
 import { isInvited, isVerified } from './sign-up-steps'
 import { plainText } from '@/utils/plain'
 
-/** The profile step of the sign-up checklist: basic answers, and the extended ones where asked. */
 export function useFillInformation() {
   const { t } = useI18n()
   const session = useSessionStore()
-  // Fixed when the page is built.
   const bounds = birthBounds()
   const levels = locationLevels(session.market.id)
 
@@ -79,11 +77,9 @@ export function useFillInformation() {
     dateShown.value = false
   }
 
-  /** Tapping the chosen chip again clears the gender. */
   const chooseGender = (next: 1 | 2) => (gender.value = gender.value === next ? 0 : next)
 
-  // The page leaves once, and only while it is open: the reply of a second tap, or one that comes after
-  // the member closed the page, goes back no further.
+  // The page leaves once, and only while open: a second tap's reply, or one after the page closed, goes back no further.
   let leaving = false
   onUnload(() => (leaving = true))
 

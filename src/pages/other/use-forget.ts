@@ -7,7 +7,6 @@ import { buildUrl, navigateTo, refused } from '@/runtime'
 import { toast } from '@/ui/feedback'
 import { guardRepeatTap } from '@/utils/guard-tap'
 
-/** The forgotten-password page: the account, its code, and the check before the new password. */
 export function useForget() {
   const { t } = useI18n()
   const account = ref('')

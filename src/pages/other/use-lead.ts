@@ -5,7 +5,6 @@ import { reLaunch } from '@/runtime'
 import { staticUrl } from '@/utils/static'
 import { GUIDE_ONCE } from '@/session/keys'
 
-/** The first-run guide: its slides, their pictures' width, and the start that ends it for good. */
 export function useLead() {
   const { t, locale } = useI18n()
 

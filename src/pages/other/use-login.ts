@@ -26,19 +26,16 @@ import { isEmail } from '@/utils/account-shape'
 
 export const MAIN_PAGE = '/pages/main/main'
 
-/** A reply's `data` that is a user record: an object with an id. Anything else counts as no record. */
 export function isUserRecord(data: unknown): data is UserRecord {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return false
   const id = (data as UserRecord).id
   return id !== undefined && id !== null && id !== ''
 }
 
-/** An account name's provider: "email" for the shape of an e-mail address, else "mobile". */
 export const accountProvider = (showaccount: unknown) => (isEmail(showaccount) ? 'email' : 'mobile')
 
 const toMain = () => reLaunch(MAIN_PAGE).catch(refused)
 
-/** The sign-in page: the password road, the providers' roads, and the switch log of the switch mode. */
 export function useLogin() {
   const { t } = useI18n()
   const session = useSessionStore()
@@ -71,7 +68,6 @@ export function useLogin() {
   })
   onUnload(hideLayer)
 
-  /** In the switch mode with more than the one account kept, the log goes first. */
   const logsSwitch = () => switchMode.value && session.accounts.length > 1
 
   async function submit() {

@@ -14,7 +14,6 @@ import { accountProvider, isUserRecord } from './use-login'
 
 export const SHAKE_MS = 800
 
-/** The registration page: the account check, the form's tests, the tick box, the captcha, the request. */
 export function useRegister() {
   const { t } = useI18n()
   const session = useSessionStore()

@@ -4,7 +4,6 @@ import { resetPassword } from '@/api/security'
 import { onLoad, reLaunch, refused } from '@/runtime'
 import { toast } from '@/ui/feedback'
 
-/** The new-password page: the two fields and the request that sets them. */
 export function useReset() {
   let account = ''
   const password = ref('')

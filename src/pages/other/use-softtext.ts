@@ -3,7 +3,6 @@ import { getArticle } from '@/api/frame'
 import { onLoad } from '@/runtime'
 import { plainText } from '@/utils/plain'
 
-/** The article page: the text of the article its query names. */
 export function useSofttext() {
   const content = ref('')
 

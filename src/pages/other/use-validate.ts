@@ -4,7 +4,6 @@ import { buildUrl, navigateTo, onLoad, onShow, reLaunch, refused } from '@/runti
 import { useSessionStore } from '@/store/session-store'
 import { isInvited, isProfileComplete, isVerified } from './sign-up-steps'
 
-/** The after-sign-up page: the mail and profile steps, each done or to open. */
 export function useValidate() {
   const { t } = useI18n()
   const session = useSessionStore()

@@ -14,7 +14,6 @@ export interface ResultQuery {
 
 export interface ResultHandled {
   options: SurveyResult
-  /** The popup to open, or null when this `sid` was shown already. */
   popup: 'finish' | 'errors' | null
   /** The result belongs to another member than the one signed in, who stays current. */
   foreign: boolean
@@ -22,12 +21,7 @@ export interface ResultHandled {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
-/**
- * Reports the supplier's return and works out what to show. The link carries no proof of who it was
- * made for, and any app or page can open it: its reply only refreshes the member who is current already,
- * and never adds or signs in an account. A reply that comes once the page is gone (`shown` false) marks
- * no result as shown.
- */
+/** The link carries no proof of who it was made for: its reply only refreshes the current member, never adds or signs one in. */
 export async function handleSurveyResult(
   query: ResultQuery,
   shown: () => boolean = () => true,

@@ -20,7 +20,6 @@ export function useShare() {
   const key = ref<ShareKey>('uids')
   const loading = ref(true)
   const rows = shallowRef<FriendRow[]>([])
-  /** The chosen ids, in the order they were tapped. */
   const chosen = ref<Array<FriendRow['id']>>([])
   let sending = false
 
@@ -59,10 +58,7 @@ export function useShare() {
     else chosen.value.push(row.id)
   }
 
-  /**
-   * One send at a time: a second tap while the first is out sends nothing, nor does one in the second
-   * before the page goes back once the vote is sent.
-   */
+  /** A second tap while a send is out, or before the page goes back once sent, sends nothing. */
   async function send() {
     if (!chosen.value.length || sending) return
     sending = true

@@ -23,7 +23,6 @@ export function useVote() {
   }>('publisher')
   const repostShown = ref(false)
   const commentShown = ref(false)
-  /** The card handed to the share and comment sheets. */
   const chosen = ref<VoteCard>({})
 
   onLoad(() => {
@@ -57,7 +56,6 @@ export function useVote() {
     }
   }
 
-  /** A pin was saved: back to all votes, from a fresh first page. */
   function onPinned() {
     current.value = 0
     lists.value[0]?.reload()

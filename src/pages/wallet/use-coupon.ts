@@ -6,7 +6,6 @@ export function useCoupon() {
   // Read once, in the locale of this moment.
   const labels = [t('can_use'), t('is_used'), t('is_expired')]
   const current = ref(0)
-  /** The swiper's position in tabs while it moves; the indicator follows it. */
   const position = ref(0)
   return { labels, current, position }
 }

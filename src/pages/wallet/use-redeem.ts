@@ -11,7 +11,6 @@ import { useWalletStore } from '@/store/wallet'
 import { ask, toast } from '@/ui/feedback'
 import { roundCents, toAmount } from '@/utils/points'
 
-/** One payout tile: what it costs, the text under it and how it is paid. */
 export interface PayoutTile {
   points: number
   money: string
@@ -24,7 +23,6 @@ const CN_POINTS_PER_UNIT = 100
 const PAYPAL_AMOUNTS = [5, 10, 20, 30]
 const PAYPAL_POINTS_PER_UNIT = 500
 
-/** The tiles of a market (by its id), with their texts in the locale of this moment. */
 export function payoutTiles(marketId: unknown, t: (key: MessageKey) => string): PayoutTile[] {
   const alipayText = (amount: number) => fill(t('alipay_amount_redeem'), amount)
   if (marketId === CN_MARKET)
@@ -47,17 +45,11 @@ export function payoutTiles(marketId: unknown, t: (key: MessageKey) => string): 
   }))
 }
 
-/** What a tap on a tile leads to: the first check that stops it, or the request. */
 export type RedeemStep = 'points' | 'account' | 'follow' | 'apply'
 
-/** A follow state as the server may send it: the text, or its number. */
 const followText = (value: unknown) => (typeof value === 'number' ? String(value) : value)
 
-/**
- * The checks of a tap, in order: enough redeemable points (exactly the tile's points will do), a payout
- * account, and for WeChat payouts a WeChat account that follows the official one. Only the exact values
- * stop a WeChat payout: a missing open id or follow state does not.
- */
+/** Exactly the tile's points will do; only exact values stop a WeChat payout, a missing open id or follow state does not. */
 export function redeemStep(account: AccountRecord | null, tile: PayoutTile): RedeemStep {
   if (toAmount(account?.bank?.exchangeAble) < tile.points) return 'points'
   if (!hasPayoutAccount(account)) return 'account'
@@ -66,7 +58,6 @@ export function redeemStep(account: AccountRecord | null, tile: PayoutTile): Red
   return 'apply'
 }
 
-/** The cash-out page: tiles, their checks, the redemption request and the rules popup. */
 export function useRedeem() {
   const { t } = useI18n()
   const session = useSessionStore()

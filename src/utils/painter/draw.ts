@@ -9,7 +9,6 @@ export function fontText(font: Font, family = FONT_FAMILY): string {
   return `${font.bold ? 'bold ' : ''}${font.size}px ${family}`
 }
 
-/** Adds a box with rounded corners to the current path. */
 function addRounded(ctx: CanvasRenderingContext2D, r: Rect, radius: number) {
   const { x, y, width: w, height: h } = r
   if (radius <= 0) {
@@ -47,10 +46,7 @@ function setShadow(ctx: CanvasRenderingContext2D, shadow: Shadow | undefined, sc
   ctx.shadowOffsetY = shadow ? shadow.y * scale : 0
 }
 
-/**
- * A shadow cast inwards from the box's edge: a frame around the box is filled outside the clip, so only
- * its shadow, offset into the box, is seen.
- */
+/** A frame filled outside the clip casts its shadow into the box, where only the shadow is seen. */
 function innerShadow(ctx: CanvasRenderingContext2D, r: Rect, radius: number, shadow: Shadow, scale: number) {
   ctx.save()
   roundedPath(ctx, r, radius)
@@ -65,7 +61,6 @@ function innerShadow(ctx: CanvasRenderingContext2D, r: Rect, radius: number, sha
   ctx.restore()
 }
 
-/** The picture scaled to cover its box, cut at the sides that overflow. */
 function drawCover(
   ctx: CanvasRenderingContext2D,
   image: CanvasImageSource & { width: number; height: number },
@@ -111,10 +106,7 @@ function drawQr(ctx: CanvasRenderingContext2D, r: Rect, text: string, color: str
 
 export type LoadedImage = CanvasImageSource & { width: number; height: number }
 
-/**
- * Draws the operations in order on a context scaled to the tree's unit. A picture that is not among
- * `images` (it failed to load) leaves its place as it was.
- */
+/** A picture missing from `images` (it failed to load) leaves its place as it was. */
 export function drawOps(
   ctx: CanvasRenderingContext2D,
   ops: readonly DrawOp[],

@@ -8,32 +8,25 @@ export type { Direction, DrawOp } from './layout'
 export { layoutPoster } from './layout'
 
 export interface PainterOptions {
-  /** Device pixels per unit of the tree (rpx to px, times the device pixel ratio). */
   scale: number
   direction: Direction
-  /** Loads one of the app's pictures; rejects when it cannot. */
   loadImage?: (src: string) => Promise<LoadedImage>
   fontFamily?: string
 }
 
 export interface ExportOptions {
   fileType: 'jpg' | 'png'
-  /** 0 to 1; 1 is the highest. */
   quality: number
   /** The picture comes back as a file path: in the browser, an object URL. */
   pathType: 'url'
 }
 
 export interface Painter {
-  /** Settles once the whole tree is drawn: every picture loaded, or left blank when it failed. */
   readonly drawn: Promise<void>
-  /** Exports the finished drawing, once it is drawn, as a temporary picture file. */
   export(options: ExportOptions): Promise<string>
-  /** Stops a drawing that is still waiting for its pictures. */
   cancel(): void
 }
 
-/** Loads a picture of the app by its path, decoded and ready to draw. */
 export function loadAppImage(src: string): Promise<LoadedImage> {
   return new Promise((resolve, reject) => {
     const image = new Image()
@@ -54,10 +47,7 @@ function toBlob(canvas: HTMLCanvasElement, type: string, quality: number): Promi
   )
 }
 
-/**
- * Draws a tree on a canvas at `scale` device pixels per unit: lays it out, loads its pictures together,
- * and draws everything at once when the last picture has loaded or failed.
- */
+/** Draws everything at once when the last picture has loaded or failed. */
 export function paint(canvas: HTMLCanvasElement, tree: PosterTree, options: PainterOptions): Painter {
   const family = options.fontFamily ?? FONT_FAMILY
   const load = options.loadImage ?? loadAppImage

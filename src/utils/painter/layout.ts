@@ -24,13 +24,11 @@ export interface Font {
   bold: boolean
 }
 
-/** One line of text placed: the runs from left to right, each at its x, all on the line's middle. */
 export interface PlacedLine {
   middle: number
   runs: Array<LineRun & { x: number }>
 }
 
-/** What a painter draws, in order, with every position resolved. */
 export type DrawOp =
   | { kind: 'fill'; rect: Rect; radius: number; fill: Fill }
   | { kind: 'inner-shadow'; rect: Rect; radius: number; shadow: Shadow }
@@ -38,7 +36,6 @@ export type DrawOp =
   | { kind: 'text'; font: Font; color: string; lines: PlacedLine[]; shadow?: Shadow }
   | { kind: 'qrcode'; rect: Rect; text: string; color: string }
 
-/** Measures a text at a font, in the tree's unit. */
 export type FontMeasure = (text: string, font: Font) => number
 
 export interface LayoutOptions {
@@ -64,14 +61,12 @@ function edges(padding: Decoration['padding']): Edges {
 const num = (value: number | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value)
 
-/** A width or height given, or spanned between two offsets from the parent's edges. */
 function span(given: number | undefined, from: number | undefined, to: number | undefined, whole: number) {
   if (num(given)) return Math.max(0, given)
   if (num(from) && num(to)) return Math.max(0, whole - from - to)
   return undefined
 }
 
-/** The element's box in its parent, given its size: `start` and `end` swap sides right to left. */
 function place(el: Place, parent: Rect, width: number, height: number, dir: Direction): Rect {
   const left = dir === 'rtl' ? el.end : el.start
   const right = dir === 'rtl' ? el.start : el.end
@@ -86,7 +81,6 @@ function place(el: Place, parent: Rect, width: number, height: number, dir: Dire
   return { x, y, width, height }
 }
 
-/** The physical alignment of a line in its box. */
 function lineX(align: TextAlign, dir: Direction, box: Rect, width: number): number {
   if (align === 'center') return box.x + (box.width - width) / 2
   const left = (align === 'start') === (dir === 'ltr')
@@ -139,7 +133,6 @@ function layoutText(out: DrawOp[], el: TextElement, parent: Rect, tree: PosterTr
     width: Math.max(0, rect.width - 2 * pad.side),
     height: Math.max(0, rect.height - pad.top - pad.bottom),
   }
-  // Lines stand in the middle of a box taller than they are.
   const top = inner.y + Math.max(0, (inner.height - textHeight) / 2)
   const align = el.align ?? tree.textAlign ?? 'start'
   const placed: PlacedLine[] = lines.map((line, i) => {
@@ -195,7 +188,6 @@ function layoutElement(
   for (const child of el.children ?? []) layoutElement(out, child, rect, tree, options)
 }
 
-/** Resolves the tree into draw operations: sizes, wrapped lines and positions, in drawing order. */
 export function layoutPoster(tree: PosterTree, options: LayoutOptions): DrawOp[] {
   const whole: Rect = { x: 0, y: 0, width: tree.width, height: tree.height }
   const out: DrawOp[] = [{ kind: 'fill', rect: whole, radius: 0, fill: tree.background ?? '#FFFFFF' }]

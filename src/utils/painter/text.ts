@@ -1,9 +1,7 @@
 import type { TextRun } from './elements'
 
-/** The width of a text at the element's font, in the tree's unit. */
 export type Measure = (text: string) => number
 
-/** A piece of one line in one colour, with its width. */
 export interface LineRun {
   text: string
   color?: string
@@ -24,7 +22,6 @@ const TOKEN = new RegExp(`\\s+|[${CJK}][${CLOSING}]*|[^\\s${CJK}]+`, 'gu')
 interface Piece {
   text: string
   color?: string
-  /** A line break follows this piece. */
   hard?: boolean
 }
 
@@ -42,7 +39,6 @@ function pieces(runs: readonly TextRun[]): Piece[] {
 
 const isSpace = (text: string) => /^\s+$/.test(text)
 
-/** Cuts a token that is wider than a whole line into pieces that fit, character by character. */
 function splitWide(piece: Piece, maxWidth: number, measure: Measure): Piece[] {
   const out: Piece[] = []
   let current = ''
@@ -56,10 +52,7 @@ function splitWide(piece: Piece, maxWidth: number, measure: Measure): Piece[] {
   return out
 }
 
-/**
- * Lays runs out in lines: "\n" breaks a line, and a line that would grow wider than `maxWidth` breaks
- * between words, or between any two CJK characters. Spaces at a break are dropped.
- */
+/** Breaks between words or between any two CJK characters; spaces at a break are dropped. */
 export function wrapText(runs: readonly TextRun[], maxWidth: number, measure: Measure): TextLine[] {
   const lines: TextLine[] = []
   let line: LineRun[] = []

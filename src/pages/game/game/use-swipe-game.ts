@@ -13,7 +13,6 @@ import { records } from '@/utils/values'
 
 export type GameRow = Partial<GameItem> & PlayedGame
 
-/** One tab of games: 0 the provider's offers, 1 the member's played games. */
 export function useSwipeGame(tabIndex: number) {
   const { t } = useI18n()
   const counter = useCounterStore()

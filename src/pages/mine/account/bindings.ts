@@ -1,18 +1,13 @@
 import type { LoginBindings } from '@/api/security'
 import type { BindableProvider } from '@/api/providers'
 
-/** The server's id of a binding, sent back to drop it; 0 when the login is not bound. */
 export type BindingId = string | number
 
-/** One external login of the account page. */
 export interface LoginBindingEntry {
-  /** The provider's name for the external sign-in service. */
   type: BindableProvider
-  /** Glyph of the icon font. */
   icon: string
   /** Shown as it stands, whatever the locale. */
   name: string
-  /** Where the binding information carries this login. */
   key: keyof LoginBindings
   apiid: BindingId
 }

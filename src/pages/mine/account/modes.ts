@@ -1,7 +1,6 @@
 import type { CheckFlag, SendFlag } from '@/api/account'
 import type { MessageKey } from '@/messages'
 
-/** What the security popup does: an action on a target, or the empty text while it is closed. */
 export type PopupMode =
   | 'bind-youxiang'
   | 'check-youxiang'
@@ -23,16 +22,12 @@ export function splitMode(mode: Exclude<PopupMode, ''>): { action: PopupAction; 
   return { action, target }
 }
 
-/** A text of the popup: a catalogue key, or a fixed text shown whatever the locale (the phone modes). */
 export type PopupText = { key: MessageKey } | { fixed: string }
 
 export interface PopupView {
   title: PopupText
-  /** The account field's placeholder; null where the field is not shown. */
   account: PopupText | null
-  /** The account field holds the old password. */
   accountHidden: boolean
-  /** The e-mail and phone modes: a code field with its send link; else the new password's field. */
   code: boolean
   button: MessageKey
 }
@@ -58,7 +53,6 @@ const FIELDS: Record<PopupTarget, [PopupText | null, PopupText | null]> = {
   mima: [key('old_pass'), null],
 }
 
-/** How the popup draws one mode at one step. */
 export function popupView(mode: Exclude<PopupMode, ''>, step: PopupStep): PopupView {
   const { action, target } = splitMode(mode)
   const second = step === 2 && action === 'update' && target !== 'mima'

@@ -23,22 +23,17 @@ const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 export interface PopupEvents {
-  /** A bind or a verification succeeded, or the address was changed. */
   change: () => void
-  /** The password was changed. */
   close: () => void
 }
 
-/**
- * The security popup: binds, verifies or changes the e-mail address or phone number with a code, or sets
- * or changes the password. Each opening starts afresh at step 1 with no countdown.
- */
+/** Each opening starts afresh at step 1 with no countdown. */
 export function usePopupAccount(mode: () => PopupMode, events: PopupEvents) {
   const { t } = useI18n()
   const session = useSessionStore()
   const { countdown, send: sendCode } = useCodeSender()
 
-  /** The mode drawn: the last one opened, kept while the popup closes. */
+  /** The last mode opened, kept while the popup closes. */
   const drawn = ref<Exclude<PopupMode, ''>>('bind-youxiang')
   const step = ref<PopupStep>(1)
   const account = ref('')
@@ -98,7 +93,6 @@ export function usePopupAccount(mode: () => PopupMode, events: PopupEvents) {
     )
   })
 
-  /** Every member account leaves the device, and the member signs in again. */
   function signOutAfterChange(tip: unknown) {
     session.signOut()
     if (typeof tip === 'string' && tip) toast(tip)

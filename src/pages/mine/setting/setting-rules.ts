@@ -6,20 +6,17 @@ const UNITS = [
   { from: 1024, unit: 'KB' },
 ] as const
 
-/** A cache size in bytes as shown: "1023B", "1.50KB", "1.00MB", "1.00GB"; "0B" for nothing or no number. */
 export function formatCacheSize(bytes: unknown): string {
   const n = typeof bytes === 'number' && Number.isFinite(bytes) && bytes > 0 ? Math.floor(bytes) : 0
   const step = UNITS.find(({ from }) => n >= from)
   return step ? `${(n / step.from).toFixed(2)}${step.unit}` : `${n}B`
 }
 
-/** The API base URL as the website row shows it: the part after the first "//". */
 export function websiteText(baseUrl: string): string {
   const at = baseUrl.indexOf('//')
   return at < 0 ? baseUrl : baseUrl.slice(at + 2)
 }
 
-/** Whether the rating row is shown: not on Xiaomi devices. */
 export function ratingShown(brand: string): boolean {
   return brand.trim().toLowerCase() !== 'xiaomi'
 }
@@ -34,7 +31,6 @@ function pushDelivery(on: boolean): void {
   }
 }
 
-/** Turns the push service's delivery on or off so that it matches the notification switch. */
 export const notificationSwitch = {
   on: () => pushDelivery(true),
   off: () => pushDelivery(false),

@@ -1,23 +1,19 @@
 import { config } from '@/config'
 import { platform } from '@/platform'
 
-/** A store app's package, with the Android versions it serves where they are bounded. */
 export interface StorePackage {
   name?: string
-  /** The package serves this Android version and later. */
   minAndroid?: number
   /** The package serves Android versions below this one. */
   maxAndroid?: number
 }
 
-/** One Android app store: its distribution channel and its store apps' packages. */
 export interface StoreEntry {
   channel: string
   packageNames?: Array<string | StorePackage>
   packageName?: string
 }
 
-/** One package of one store, as the store road tries it. */
 export interface StoreAttempt {
   packageName: string
   channel: string
@@ -43,7 +39,6 @@ export const storeChannelTable: readonly StoreEntry[] = Object.freeze([
   { channel: 'wandoujia', packageNames: ['com.wandoujia.phoenix2'] },
 ])
 
-/** The Android version as a decimal number from the leading part of its text ("8.1.0" gives 8.1); 0 when unreadable. */
 export function androidVersion(text: unknown): number {
   const leading = /^\d+(\.\d+)?/.exec(typeof text === 'string' ? text.trim() : String(text ?? ''))
   const n = leading ? Number(leading[0]) : NaN
@@ -57,10 +52,7 @@ const fits = (pkg: StorePackage, version: number) =>
     (pkg.maxAndroid !== undefined && version >= pkg.maxAndroid)
   )
 
-/**
- * The store attempts in order: the store of the app's own channel first, then the table's; within a
- * store, the packages that serve this Android version before those that don't. The table is not changed.
- */
+/** The app's own channel first; within a store, the packages that serve this Android version first. */
 export function buildStorePackageList(table: readonly StoreEntry[] = storeChannelTable): StoreAttempt[] {
   const entries = [...table]
   let channel = ''
@@ -85,7 +77,6 @@ export function buildStorePackageList(table: readonly StoreEntry[] = storeChanne
   })
 }
 
-/** Opens the app's market page in the store of each attempt in turn, from `index`, until one opens it. */
 export async function openMarketInTurn(packageName: string, attempts: StoreAttempt[], index = 0) {
   const link = `market://details?id=${encodeURIComponent(packageName)}`
   for (let at = index; at < attempts.length; at++) {
@@ -106,7 +97,6 @@ export interface StoreReviewOptions {
   storeList?: readonly StoreEntry[]
 }
 
-/** Opens the app's page in the App Store (iOS) or in an Android store. */
 export async function openStoreReview({ iosAppId, action, androidPkg, storeList }: StoreReviewOptions) {
   const { os } = platform.system.info()
   if (os === 'ios') {
@@ -121,10 +111,7 @@ export async function openStoreReview({ iosAppId, action, androidPkg, storeList 
   }
 }
 
-/**
- * Rating the app: the system's review prompt on iOS where it has one, else the store page of the app.
- * The web build, with no store of its own, opens the app's store page on the web.
- */
+/** The web build, with no store of its own, opens the app's store page on the web. */
 export async function rateApp(): Promise<void> {
   const { os } = platform.system.info()
   if (os === 'ios') {

@@ -20,7 +20,6 @@ const REQUESTS: Record<number, (body: VotePage) => Promise<VoteCard[]>> = {
 }
 const STACK_PAGE = 5
 const LIST_PAGE = 10
-/** A refill starts once this many cards or fewer are left from the current one on. */
 const REFILL_AT = 2
 
 /** One tab of votes: 0 all votes as a card stack, 1 the member's own votes, 2 the votes they took part in. */

@@ -8,7 +8,6 @@ import type { PageQuery } from '@/utils/paging'
 /** The labels of the used and expired tabs, which their stamps repeat. */
 const STAMPS: Partial<Record<number, MessageKey>> = { 1: 'is_used', 2: 'is_expired' }
 
-/** One status tab of coupons: 0 available, 1 used, 2 expired. */
 export function useSwipeCoupon(tabIndex: number) {
   const rows = shallowRef<CouponRecord[]>([])
   const skeleton = ref(true)
