@@ -4,7 +4,7 @@ import { platform } from '@/platform'
 import { alCodeByLocale } from '@/session/locale-codes'
 import { getCurrentAccount, getMarket, type AccountData } from '@/session/accounts'
 import { toast } from '@/ui/feedback'
-import { operation, type ApiReply } from './client'
+import { operation, outcome, type ApiReply } from './client'
 import { apiCalls } from './paths'
 
 /** `flg` of a code sent: "activion" for the first code of every road; none for a new address's code. */
@@ -120,8 +120,8 @@ export async function uploadImage(file: Blob, name = 'image.jpg'): Promise<strin
     return null
   }
   if (!reply || typeof reply !== 'object') return null
-  const { ret, tip, head_url: url } = reply as { ret?: unknown; tip?: unknown; head_url?: unknown }
-  if (ret === 'success' && typeof url === 'string' && url) return url
-  if (ret !== 'success' && typeof tip === 'string' && tip) toast(tip)
+  const { tip, head_url: url } = reply as { tip?: unknown; head_url?: unknown }
+  if (outcome(reply as ApiReply).ok) return typeof url === 'string' && url ? url : null
+  if (typeof tip === 'string' && tip) toast(tip)
   return null
 }

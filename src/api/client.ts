@@ -25,8 +25,13 @@ export type ReplyOutcome<T> = { ok: true; data: T | null } | { ok: false; data: 
  * already shown an error's `tip`.
  */
 export function outcome<T>(reply: ApiReply<T> | null | undefined): ReplyOutcome<T> {
-  if (!reply || reply.ret !== 'success') return { ok: false, data: null }
+  if (!retSays(reply, 'success')) return { ok: false, data: null }
   return { ok: true, data: reply.data ?? null }
+}
+
+/** Whether `ret` of a reply, or of a verdict a reply nests in its `data`, is `word`; without `ret` it is none. */
+export function retSays(value: unknown, word: string): boolean {
+  return value !== null && typeof value === 'object' && (value as { ret?: unknown }).ret === word
 }
 
 /** The tip of a refused reply that the request client has not shown already (it shows an error's). */
