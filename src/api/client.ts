@@ -25,7 +25,7 @@ export type ReplyOutcome<T> = { ok: true; data: T | null } | { ok: false; data: 
  * already shown an error's `tip`.
  */
 export function outcome<T>(reply: ApiReply<T> | null | undefined): ReplyOutcome<T> {
-  if (!retSays(reply, 'success')) return { ok: false, data: null }
+  if (!reply || !retSays(reply, 'success')) return { ok: false, data: null }
   return { ok: true, data: reply.data ?? null }
 }
 

@@ -1,6 +1,6 @@
 import { computed, ref, useTemplateRef } from 'vue'
 import { outcome } from '@/api/client'
-import { replyRows } from '@/api/rows'
+import { replyPage, replyRows } from '@/api/rows'
 import {
   deleteFriend,
   listConversations,
@@ -16,7 +16,7 @@ import { useCounterStore } from '@/store/counter'
 import { toast } from '@/ui/feedback'
 import { formatBadge } from '@/utils/badge'
 import { formatDate } from '@/utils/date'
-import { servedPage, type ServedPage } from '@/utils/paging'
+import type { ServedPage } from '@/utils/paging'
 import { countOf, fixedRows, groupFriendsByInitial } from './message-rows'
 
 type ListHandle = { reload(): Promise<unknown> }
@@ -64,13 +64,11 @@ export function useMessageTab() {
   async function queryFriends(page: number, pagesize: number): Promise<ServedPage<IndexGroup<FriendRow>>> {
     startLoad(page)
     try {
-      const { ok, data } = outcome(
+      const { rows, served } = replyPage(
         await listFriends({ ft: 'friend', page, pagesize, keywords: keywords.value }),
       )
-      if (!ok) throw new Error('refused')
-      const rows = Array.isArray(data) ? data : []
       // Whether more pages follow is told by the friends on this one, not by its letters.
-      return servedPage(groupFriendsByInitial(rows), rows)
+      return { rows: groupFriendsByInitial(rows), served }
     } finally {
       loading.value = false
     }
