@@ -1,7 +1,7 @@
 import { defineStore, getActivePinia } from 'pinia'
 import { computed, shallowRef, watch } from 'vue'
 import type { Locale } from '@/config'
-import { locale as catalogueLocale, setLocale, t } from '@/messages'
+import { locale as catalogueLocale, setLocale, translateMessage } from '@/messages'
 import { toast } from '@/ui/feedback'
 import { localeByAlCode } from '@/session/locale-codes'
 import {
@@ -63,7 +63,7 @@ export const useSessionStore = defineStore('session', () => {
    */
   function signIn(data: AccountData, extra: AccountData = {}): AccountRecord | null {
     const record = saveAccount(data, extra)
-    if (!record && normalizeAccount({ ...data, ...extra })) toast(t('app_toast_text2'))
+    if (!record && normalizeAccount({ ...data, ...extra })) toast(translateMessage('app_toast_text2'))
     return record
   }
 
@@ -114,7 +114,7 @@ export const useSessionStore = defineStore('session', () => {
    */
   async function setLanguage(next: Locale): Promise<boolean> {
     if (await setLocale(next)) return true
-    toast(networkText() || t('app_toast_text2'))
+    toast(networkText() || translateMessage('app_toast_text2'))
     return false
   }
 

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import type { NewVote } from '@/api/vote'
-import { locale, t } from '@/messages'
+import { useI18n } from '@/messages'
 import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/date'
 import { clipOption, endTimeFrom, newVoteBody, type VoteForm } from './new-vote'
@@ -11,6 +11,7 @@ import { clipOption, endTimeFrom, newVoteBody, type VoteForm } from './new-vote'
  * stays until the host clears the form, once the vote is published.
  */
 export function useVoteForm(form: VoteForm) {
+  const { locale, t } = useI18n()
   const title = ref('')
   const options = ref<string[]>(['', ''])
   const lasttime = endTimeFrom(new Date())
