@@ -3,7 +3,7 @@ import { locale } from '@/messages'
 import { platformText, quitPrompt } from '@/platform/dialog-texts'
 import { ENTRY_PAGE, type PageUrl } from './page-table'
 import { closeTopPopup } from './popups'
-import { navigateBack, refused, reLaunch, stack, topPage } from './stack'
+import { navigateBack, navigateTo, refused, reLaunch, stack, topPage } from './stack'
 
 /** A second back press within this window leaves the app. */
 export const QUIT_WINDOW_MS = 2000
@@ -14,6 +14,17 @@ let lastQuitPress = 0
 export function $safeBack(path: PageUrl = '/pages/main/main'): void {
   const done = stack.length > 1 ? navigateBack() : reLaunch(path)
   done.catch(refused)
+}
+
+/** Opens a page above the current one; a refused navigation is reported, never thrown. */
+export function go(url: PageUrl): Promise<void> {
+  return navigateTo(url).catch(refused)
+}
+
+/** A visitor is relaunched at the main page rather than sent back; a member goes back as `$safeBack`. */
+export function visitorAwareBack(visitor: boolean): void {
+  if (visitor) reLaunch('/pages/main/main').catch(refused)
+  else $safeBack()
 }
 
 /** The one back-key handler: an open popup first, then the page's own hook, then back. */

@@ -3,7 +3,7 @@ import { outcome } from '@/api/client'
 import { replyPage } from '@/api/rows'
 import { addFriend, hideRecommendation, listFriends, recommendFriends, type FriendRow } from '@/api/social'
 import { useI18n } from '@/messages'
-import { navigateTo, refused } from '@/runtime'
+import { go } from '@/runtime'
 import { getMarket } from '@/session/accounts'
 import { toast } from '@/ui/feedback'
 import { plainText } from '@/utils/plain'
@@ -66,7 +66,7 @@ export function useAddFriend() {
   }
 
   function openHome(row: CandidateRow) {
-    navigateTo(`/pages/mine/home?id=${encodeURIComponent(plainText(row.id))}`).catch(refused)
+    go(`/pages/mine/home?id=${encodeURIComponent(plainText(row.id))}`)
   }
 
   return { keyword, rows, skeleton, query, reload, change, clear, add, hide, openHome }

@@ -4,7 +4,7 @@ import { applyRedemption, type PayoutKind } from '@/api/wallet'
 import { useArticleMode } from '@/components/frame/use-article'
 import { hasPayoutAccount } from '@/components/wallet/wallet-rules'
 import { fill, useI18n, type MessageKey } from '@/messages'
-import { navigateTo, refused } from '@/runtime'
+import { go } from '@/runtime'
 import { getCurrentAccount, getMarket, type AccountRecord } from '@/session/accounts'
 import { forCurrentAccount, useSessionStore } from '@/store/session-store'
 import { useWalletStore } from '@/store/wallet'
@@ -77,7 +77,7 @@ export function useRedeem() {
   const busy = ref(false)
 
   function openPayoutAccount() {
-    navigateTo('/pages/mine/exchange').catch(refused)
+    go('/pages/mine/exchange')
   }
 
   async function remind(content: string) {
