@@ -11,8 +11,8 @@ import {
 import type { IndexGroup } from '@/components/common/index-list.vue'
 import { locale } from '@/messages'
 import { buildUrl, navigateTo } from '@/runtime'
-import { getCurrentAccount } from '@/session/accounts'
 import { useCounterStore } from '@/store/counter'
+import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 import { formatBadge } from '@/utils/badge'
 import { formatDate } from '@/utils/date'
@@ -24,7 +24,8 @@ type ListHandle = { reload(): Promise<unknown> }
 /** The message tab: conversations and friends, each a paged list under one search. */
 export function useMessageTab() {
   const counter = useCounterStore()
-  const account = ref(getCurrentAccount())
+  const session = useSessionStore()
+  const account = ref(session.account)
   const accountId = computed(() => String(account.value?.id ?? ''))
   const isAssistant = computed(() => accountId.value === '1')
 
@@ -75,7 +76,7 @@ export function useMessageTab() {
   }
 
   function tabShow(): void {
-    account.value = getCurrentAccount()
+    account.value = session.account
     loading.value = true
     void (inner.value === 0 || isAssistant.value ? messagesList.value : friendsList.value)?.reload()
   }

@@ -23,7 +23,8 @@ import type { MenuTarget } from '@/components/message/popup-tooltip.vue'
 import { useI18n } from '@/messages'
 import { platform } from '@/platform'
 import { parseJsonRecord } from '@/runtime'
-import { getCurrentAccount, getMarket } from '@/session/accounts'
+import { getMarket } from '@/session/accounts'
+import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 
 const WELCOME_EN = "Welcome back! I'm your personal assistant. How can I help you with Tovrinel today?"
@@ -35,7 +36,7 @@ export interface ChatList {
 
 export function usePrivateChat(list: () => ChatList | null | undefined) {
   const { t, locale } = useI18n()
-  const account = getCurrentAccount()
+  const account = useSessionStore().account
   const me = {
     id: String(account?.id ?? ''),
     nickname: typeof account?.nickname === 'string' ? account.nickname : '',

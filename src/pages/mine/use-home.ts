@@ -5,7 +5,8 @@ import { outcome } from '@/api/client'
 import { addFriend, deleteFriend, getUserHome, type UserInfo } from '@/api/social'
 import { buildUrl, go, usePageTimers, visitorAwareBack, type Query } from '@/runtime'
 import { regionText } from '@/components/mine/mine-rules'
-import { getCurrentAccount, getMarket, isVisitor, marketByCode } from '@/session/accounts'
+import { getMarket, isVisitor, marketByCode } from '@/session/accounts'
+import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/date'
 import { plainText } from '@/utils/plain'
@@ -54,7 +55,7 @@ export function firstTab(tab: string | undefined): number {
 }
 
 export function useMemberHome() {
-  const account = getCurrentAccount()
+  const account = useSessionStore().account
   const accountId = plainText(account?.id)
   const visitor = account !== null && isVisitor(account)
   const timers = usePageTimers()

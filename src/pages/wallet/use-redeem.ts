@@ -5,7 +5,7 @@ import { useArticleMode } from '@/components/frame/use-article'
 import { hasPayoutAccount } from '@/components/wallet/wallet-rules'
 import { fill, useI18n, type MessageKey } from '@/messages'
 import { go } from '@/runtime'
-import { getCurrentAccount, getMarket, type AccountRecord } from '@/session/accounts'
+import { getMarket, type AccountRecord } from '@/session/accounts'
 import { forCurrentAccount, useSessionStore } from '@/store/session-store'
 import { useWalletStore } from '@/store/wallet'
 import { ask, toast } from '@/ui/feedback'
@@ -92,7 +92,7 @@ export function useRedeem() {
 
   async function redeem(tile: PayoutTile): Promise<void> {
     if (busy.value) return
-    const account = getCurrentAccount()
+    const account = session.account
     switch (redeemStep(account, tile)) {
       case 'points':
         return toast(t('points_unenough'))
