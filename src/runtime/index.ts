@@ -47,7 +47,7 @@ function linkOf(path: string, query: Record<string, string>): string {
 
 export async function startPages(): Promise<void> {
   const first = firstPageUrl()
-  // The warm-up's request leaves only once this task ends, and no back key or link may come before the first page.
+  // The warm-up's request leaves when this task ends; no back key or link may come before the first page.
   if (warmUp(first)) await new Promise((resolve) => setTimeout(resolve, 0))
   onStackChange(() => {
     const top = topPage()

@@ -31,7 +31,7 @@ function networkText(): string {
   return typeof counter?.network === 'string' ? counter.network : ''
 }
 
-/** Storage stays the record: every change goes through the stored-accounts module, and this store rereads after each write. */
+/** Storage stays the record: changes go through the stored-accounts module, reread after each write. */
 export const useSessionStore = defineStore('session', () => {
   const account = shallowRef<AccountRecord | null>(getCurrentAccount())
   const accounts = shallowRef<AccountRecord[]>(loadAccounts())

@@ -32,7 +32,7 @@ export const useWalletStore = defineStore('wallet', () => {
         const { ok, data } = outcome(reply)
         if (!ok || !data || typeof data !== 'object') return
         if (mine !== summaryAsked || !forAsker()) return
-        // The card and the stored `bank` are weighed apart: other pages store `bank` while the card shows an older reply.
+        // Weighed apart from the stored `bank`: other pages store it while the card shows an older reply.
         const text = JSON.stringify(data)
         if (text !== JSON.stringify(summary.value)) summary.value = data
         if (text !== JSON.stringify(session.account?.bank)) session.update({ bank: data })
