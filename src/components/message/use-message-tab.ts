@@ -10,7 +10,7 @@ import {
 } from '@/api/social'
 import type { IndexGroup } from '@/components/common/index-list.vue'
 import { locale } from '@/messages'
-import { buildUrl, navigateTo } from '@/runtime'
+import { buildUrl, go } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
@@ -89,12 +89,12 @@ export function useMessageTab() {
   }
 
   function openChat(user: object) {
-    void navigateTo(buildUrl('pages/message/private-chat', { user }))
+    void go(buildUrl('pages/message/private-chat', { user }))
   }
 
   function openConversation(row: ConversationRow) {
     if (String(row.id) === '0') {
-      void navigateTo('/pages/notice/notice')
+      void go('/pages/notice/notice')
       return
     }
     const sent = { ...row }
