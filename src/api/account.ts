@@ -4,30 +4,24 @@ import { platform } from '@/platform'
 import { alCodeByLocale } from '@/session/locale-codes'
 import { getCurrentAccount, getMarket, type AccountData } from '@/session/accounts'
 import { toast } from '@/ui/feedback'
-import { operation, type ApiReply } from './client'
+import { operation, outcome, type ApiReply } from './client'
 import { apiCalls } from './paths'
 
-/** `flg` of a code sent: "activion" for the first code of every road; none for a new address's code. */
 export type SendFlag = 'activion'
 
-/** `flg` of a code checked: "check" on the code and forgotten-password pages, "bind"/"bindmob" in security. */
 export type CheckFlag = 'check' | 'bind' | 'bindmob'
 
-/** Sends a verification code to an e-mail address or phone number; always without the member's session. */
 export const sendVerifyCode = operation<unknown, { account: string; flg?: SendFlag }>('sendVerifyCode')
 
-/** Whether a code is right for an account; the caller says whether the member's session goes along. */
 export const checkVerifyCode = operation<unknown, { account: string; numcode: string; flg?: CheckFlag }>(
   'checkVerifyCode',
 )
 
-/** One answer of a profile question; pickers compare `id` as text. */
 export interface OptionRow {
   id: string | number
   title: string
 }
 
-/** One area of the residence list with its cities. */
 export interface AreaRow {
   id: string | number
   name: string
@@ -40,7 +34,6 @@ type OptionRows<K extends OptionKind> = K extends 'city' ? AreaRow[] : OptionRow
 
 const postOptionList = operation<unknown, { type: OptionKind }>('getOptionList')
 
-/** The answers of one option kind: areas with their cities for "city", plain rows for the rest. */
 export function getOptionList<K extends OptionKind>(
   type: K,
   withSession: boolean,
@@ -48,7 +41,6 @@ export function getOptionList<K extends OptionKind>(
   return postOptionList({ type }, withSession) as Promise<ApiReply<OptionRows<K>>>
 }
 
-/** Profile answers; each page sends only its own fields, and answers only where there is one. */
 export type ProfileBody = Partial<
   Record<
     | 'type'
@@ -75,10 +67,9 @@ export type ProfileBody = Partial<
   >
 >
 
-/** Saves profile answers of the current member; `data` is the updated user record. */
 export const saveUserProfile = operation<AccountData, ProfileBody>('saveUserProfile')
 
-/** The upload's own form fields: it bypasses the request client, so it carries no time and no signature. */
+/** The upload bypasses the request client, so it carries no time and no signature. */
 export function uploadFields(): Record<string, string> {
   const account = getCurrentAccount()
   const os = platform.system.info().os
@@ -94,10 +85,7 @@ export function uploadFields(): Record<string, string> {
   }
 }
 
-/**
- * Uploads one picture (avatar or chat picture) and yields its address on the server. An error reply
- * toasts its `tip` and yields nothing; a failed transfer yields nothing and shows nothing.
- */
+/** An error reply toasts its `tip`; a failed transfer shows nothing. */
 export async function uploadImage(file: Blob, name = 'image.jpg'): Promise<string | null> {
   const form = new FormData()
   form.append('file', file, name)
@@ -120,8 +108,8 @@ export async function uploadImage(file: Blob, name = 'image.jpg'): Promise<strin
     return null
   }
   if (!reply || typeof reply !== 'object') return null
-  const { ret, tip, head_url: url } = reply as { ret?: unknown; tip?: unknown; head_url?: unknown }
-  if (ret === 'success' && typeof url === 'string' && url) return url
-  if (ret !== 'success' && typeof tip === 'string' && tip) toast(tip)
+  const { tip, head_url: url } = reply as { tip?: unknown; head_url?: unknown }
+  if (outcome(reply as ApiReply).ok) return typeof url === 'string' && url ? url : null
+  if (typeof tip === 'string' && tip) toast(tip)
   return null
 }

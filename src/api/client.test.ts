@@ -4,7 +4,7 @@ import { server } from '@/test/setup'
 import { platform } from '@/platform'
 import { setLocale } from '@/messages'
 import { saveAccount, storeMarketByCode } from '@/session/accounts'
-import { formEncode, post, unshownTip, withCommonFields } from './client'
+import { formEncode, outcome, post, retSays, unshownTip, withCommonFields } from './client'
 import { requestSign } from './sign'
 import { secrets } from '@/config'
 import * as feedback from '@/ui/feedback'
@@ -174,5 +174,29 @@ describe('unshownTip', () => {
     ['no reply', null, ''],
   ])('%s', (_, reply, tip) => {
     expect(unshownTip(reply)).toBe(tip)
+  })
+})
+
+describe('outcome and retSays', () => {
+  it.each([
+    ['a success', { ret: 'success', data: [1] }, { ok: true, data: [1] }],
+    ['a success without data', { ret: 'success' }, { ok: true, data: null }],
+    ['an error', { ret: 'error', data: [1] }, { ok: false, data: null }],
+    ['a reply without ret', { data: [1] }, { ok: false, data: null }],
+    ['no reply', null, { ok: false, data: null }],
+  ])('outcome reads %s', (_, reply, read) => {
+    expect(outcome(reply)).toEqual(read)
+  })
+
+  it.each([
+    ['an error reply', { ret: 'error' }, 'error', true],
+    ['a success asked for error', { ret: 'success' }, 'error', false],
+    ['a reply without ret, which is no refusal', { data: {} }, 'error', false],
+    ['a verdict spelled the server’s way', { ret: 'sucess', tip: 'ok' }, 'sucess', true],
+    ['a verdict spelled the usual way', { ret: 'success' }, 'sucess', false],
+    ['nothing', null, 'error', false],
+    ['a text', 'error', 'error', false],
+  ])('retSays of %s', (_, value, word, says) => {
+    expect(retSays(value, word)).toBe(says)
   })
 })

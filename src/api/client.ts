@@ -7,36 +7,32 @@ import { toast } from '@/ui/feedback'
 import { apiCalls, type ApiName, type LoginRule } from './paths'
 import { requestSign } from './sign'
 
-/**
- * The reply envelope. Each call names its `data` and, in `F`, the fields it reads beside `data` (such as
- * `linkurl`); nothing else of a reply is read.
- */
+/** `F` names the fields a call reads beside `data`; nothing else of a reply is read. */
 export type ApiReply<T = unknown, F extends object = object> = {
   ret?: 'success' | 'error' | string
   tip?: string
   data?: T
 } & { [K in keyof F]?: F[K] }
 
-/** What a caller may act on: whether the call succeeded and, only then, its `data` (null when absent). */
 export type ReplyOutcome<T> = { ok: true; data: T | null } | { ok: false; data: null }
 
-/**
- * The one way to read a reply: `ret` is tested before anything else is read. The request client has
- * already shown an error's `tip`.
- */
+/** The one reader of `ret`, tested first; the request client has already shown an error's `tip`. */
 export function outcome<T>(reply: ApiReply<T> | null | undefined): ReplyOutcome<T> {
-  if (!reply || reply.ret !== 'success') return { ok: false, data: null }
+  if (!reply || !retSays(reply, 'success')) return { ok: false, data: null }
   return { ok: true, data: reply.data ?? null }
 }
 
-/** The tip of a refused reply that the request client has not shown already (it shows an error's). */
+/** For the places that differ from `outcome()`: a reply without `ret` says no word at all. */
+export function retSays(value: unknown, word: string): boolean {
+  return value !== null && typeof value === 'object' && (value as { ret?: unknown }).ret === word
+}
+
 export function unshownTip(reply: ApiReply | null | undefined): string {
   if (!reply || reply.ret === 'success' || reply.ret === 'error') return ''
   return typeof reply.tip === 'string' ? reply.tip : ''
 }
 
 export interface RequestOptions {
-  /** The call acts for the member's session. */
   login: boolean
 }
 
@@ -50,7 +46,6 @@ export type Body = Record<string, unknown>
 
 const COMMON_FIELDS = ['uid', 'loginid', 'loginaccess', 'shebei', 'stime', 'OSCODE', 'AL', 'sign'] as const
 
-/** The body with the common fields, in their order, put over whatever the caller sent under those names. */
 export function withCommonFields(body: Body, options: RequestOptions, now = Date.now()): Body {
   const out: Body = { ...body }
   for (const name of COMMON_FIELDS) delete out[name]
@@ -73,7 +68,6 @@ export function withCommonFields(body: Body, options: RequestOptions, now = Date
   return out
 }
 
-/** Form encoding: plain values as text, records as JSON text, nothing for undefined. */
 export function formEncode(body: Body): string {
   const params = new URLSearchParams()
   for (const [key, value] of Object.entries(body)) {
@@ -86,14 +80,12 @@ export function formEncode(body: Body): string {
   return params.toString()
 }
 
-/** Every request: the form body with the common fields and the signature, as the account stands now. */
 function onRequest({ options }: FetchContext): void {
   options.headers.set('content-type', 'application/x-www-form-urlencoded')
   const body = (typeof options.body === 'object' && options.body !== null ? options.body : {}) as Body
   options.body = formEncode(withCommonFields(body, options.custom ?? { login: false }))
 }
 
-/** Every reply that arrives: the server's error text shown once, the body as an object whatever it held. */
 function onResponse({ response }: FetchContext & { response: { _data?: unknown; ok: boolean } }): void {
   // A failed status rejects the caller's promise, with no toast, as a failed transfer does.
   if (!response.ok) return
@@ -111,20 +103,15 @@ function parseReply(text: string): unknown {
   }
 }
 
-/** What the kit hands to `configureHttp`: the HTTP library, which makes request clients. */
 export interface HttpLibrary {
   create(defaults: FetchOptions): $Fetch
 }
 
-/** The configured request client. */
 export interface HttpInstance {
-  /** Network time-out of every request, in ms. */
   readonly timeout: number
-  /** Posts a body (form-encoded on its way) to a path of the API; resolves with the reply body. */
   post<T>(path: string, body: Body, options: RequestOptions): Promise<ApiReply<T>>
 }
 
-/** Sets up the request client: base URL, time-out, the common fields and signature, the error toast. */
 export function configureHttp(library: HttpLibrary): HttpInstance {
   const timeout = config.timeouts.request
   // The member's login travels in the body, never in cookies; a post is never sent twice by itself.
@@ -146,16 +133,11 @@ export function configureHttp(library: HttpLibrary): HttpInstance {
 let client: Promise<HttpInstance> | null = null
 let configureClient: (library: HttpLibrary) => HttpInstance = configureHttp
 
-/** The HTTP library's code, loaded apart from the first script; a test may put a failing loader here. */
 export const httpLibrary = {
   load: (): Promise<HttpLibrary> => import('ofetch').then((module) => module.ofetch),
 }
 
-/**
- * The one request client of the app's API, created and configured once. The HTTP library loads apart
- * from the first script, so the first page draws without waiting for it; requests wait instead. A load
- * that failed (offline at first open, a new deployment) is tried again by the next request.
- */
+/** Loaded apart from the first script, so the first page draws without it; a failed load is retried. */
 export function httpClient(configure?: (library: HttpLibrary) => HttpInstance): Promise<HttpInstance> {
   if (configure) configureClient = configure
   if (!client) {
@@ -168,7 +150,6 @@ export function httpClient(configure?: (library: HttpLibrary) => HttpInstance): 
   return client
 }
 
-/** Posts a form body to an API path; resolves with the reply body whatever `ret` says. */
 export async function post<T = unknown>(
   path: string,
   body: Body,
@@ -178,16 +159,12 @@ export async function post<T = unknown>(
   return http.post<T>(path, body, options)
 }
 
-/** The login flag of a call at the moment it is sent; `asked` is the caller's, read for 'caller' calls only. */
 export function loginFor(rule: LoginRule, asked = false): boolean {
   if (rule === 'caller') return asked
   return rule === 'unless-visitor' ? !isVisitor(getCurrentAccount()) : rule
 }
 
-/**
- * One typed operation per API call of the table: its body `B`, its `data` `T` and the reply fields `F` it
- * reads beside `data`. The login flag comes from the table; a 'caller' call takes it as the second argument.
- */
+/** A 'caller' call takes the login flag as the second argument. */
 export function operation<T = unknown, B extends Body = Record<string, never>, F extends object = object>(
   name: ApiName,
 ) {

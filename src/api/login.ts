@@ -2,28 +2,22 @@ import { getMarket, isVisitor, type AccountData, type AccountRecord } from '@/se
 import { operation, type ApiReply } from './client'
 import type { ProviderIdentity } from './providers'
 
-/** The server's user record of a sign-in or a registration. */
 export type UserRecord = AccountData & { showaccount?: string }
 
-/** Account name and password, both trimmed. */
 export const signInWithPassword = operation<UserRecord, { username: string; password: string }>(
   'signInWithPassword',
 )
 
-/**
- * Sign-in with a WeChat, QQ or Weibo identity. A success without a record means the identity is bound to
- * no account yet: `apiid` then names it for the binding page.
- */
+/** A success without a record: the identity has no account yet, and `apiid` names it for binding. */
 export const signInWithOpenId = operation<
   UserRecord,
   { provider: string; unionid: string; openid: string },
   { apiid: unknown }
 >('signInWithOpenId')
 
-/** The probe's body: the identity, with `email` only when it has one. */
 export type ProbeBody = { unionid: string; provider: string; email?: string }
 
-/** Whether a Google or Apple identity is a member: `type` "login" says it is; `tdflg` goes on unchanged. */
+/** `type` "login" says the identity is a member; `tdflg` goes on unchanged. */
 export const probeThirdLogin = operation<unknown, ProbeBody, { type: unknown; tdflg: unknown }>(
   'probeThirdLogin',
 )
@@ -37,7 +31,6 @@ export function probeBody(identity: ProviderIdentity): ProbeBody {
   return body
 }
 
-/** The sign-in of a known external identity, or the sign-up of a new one, as the probe's `type` says. */
 export function completeThirdLogin(
   body: ProbeBody,
   probe: ApiReply<unknown, { type: unknown; tdflg: unknown }>,
@@ -48,7 +41,6 @@ export function completeThirdLogin(
 
 const postSwitchLog = operation<unknown, { accounts: string }>('reportSwitchAccounts')
 
-/** The switch log's entries: the signed-in accounts in stored order, each with the fields it has. */
 export function switchLogEntries(accounts: AccountRecord[], market = getMarket().cate) {
   return accounts
     .filter((account) => !isVisitor(account))
@@ -61,19 +53,17 @@ export function switchLogEntries(accounts: AccountRecord[], market = getMarket()
     })
 }
 
-/** Reports the accounts now kept on the device; the answer is not read. */
 export function reportSwitchAccounts(accounts: AccountRecord[]) {
   return postSwitchLog({ accounts: JSON.stringify(switchLogEntries(accounts)) })
 }
 
-/** Whether an account name is taken: `type` "login" says it is. */
 export const checkAccount = operation<unknown, { type: 'register'; username: string }, { type: unknown }>(
   'checkAccount',
 )
 
 const postRegistration = operation<UserRecord, Record<string, unknown>>('registerAccount')
 
-/** The registration: the landing page's fields first, then the form's, which win over them. */
+/** The landing page's fields first, then the form's, which win over them. */
 export function registerAccount(
   collect: Record<string, unknown>,
   form: { username: string; password: string; fp: string },

@@ -1,13 +1,6 @@
-/**
- * Every call of the app's API: its path and whether it acts for the member's session. Both the request
- * operations and the stand-in read this table, so a path and its login rule are written once.
- * Paths the server leaves to the app follow "/Apph3/" plus the call's name.
- */
+/** The operations and the stand-in both read this table: a path and its login rule are written once. */
 
-/**
- * `true`: the member's session; `false`: none; 'unless-visitor': the session unless the visitor is current;
- * 'caller': the calling page says, call by call (false when it says nothing).
- */
+/** 'caller': the calling page says, call by call (false when it says nothing). */
 export type LoginRule = boolean | 'unless-visitor' | 'caller'
 
 export interface ApiCall {
@@ -22,7 +15,6 @@ export const apiCalls = {
   getAppStatus: { path: '/Apph3/getAppStatus', login: 'unless-visitor' },
   getWeeklyBonus: { path: '/Apph3/getinfoperweek', login: true },
   claimWeeklyBonus: { path: '/Survey/perweekprize', login: true },
-  // sign-in, registration and the shared account requests
   signInWithPassword: { path: '/Apph3/getUserLogin', login: false },
   signInWithOpenId: { path: '/Apph3/weichatLogin', login: false },
   probeThirdLogin: { path: '/Apph3/thirdlogin', login: false },
@@ -37,10 +29,8 @@ export const apiCalls = {
   saveUserProfile: { path: '/Apph3/saveUserProfile', login: true },
   // A multipart upload that carries its own session fields instead of the request client's.
   uploadImage: { path: '/Apph3/getSaveUploadImg', login: true },
-  // Referral team
   getInvite: { path: '/Apph3/invite', login: true },
   getRecommendList: { path: '/Apph3/recommendlist', login: true },
-  // password reset, external-login binding and account security
   resetPassword: { path: '/Apph3/resetPassword', login: false },
   bindIdentityToAccount: { path: '/Apph3/bindWeichat', login: false },
   registerIdentity: { path: '/Apph3/doregister', login: false },
@@ -49,7 +39,6 @@ export const apiCalls = {
   unbindLogin: { path: '/Apph3/apiloginunbind', login: true },
   changeAccount: { path: '/Apph3/modaccount', login: true },
   changePassword: { path: '/Apph3/modpass', login: true },
-  // wallet, coupons, notices and the social operations
   getUserpoints: { path: '/Apph3/getUserpoints', login: true },
   pointsList: { path: '/Apph3/pointsList', login: true },
   applying: { path: '/Apph3/applying', login: true },
@@ -63,24 +52,19 @@ export const apiCalls = {
   listConversations: { path: '/Apph3/listConversations', login: true },
   recommendFriends: { path: '/Apph3/recommendFriends', login: true },
   getUserHome: { path: '/Apph3/getUserHome', login: true },
-  // the added profile and the cooperation form
   getUserAddvalue: { path: '/Apph3/getUserAddvalue', login: true },
   getAddSelected: { path: '/Apph3/getAddSelected', login: true },
   getSelectData: { path: '/Apph3/getSelectData', login: true },
   saveAddvalue: { path: '/Apph3/saveAddvalue', login: true },
   saveCooperation: { path: '/Apph3/savewm', login: false },
-  // Survey cards: opening a survey and claiming a finished task's reward
   startSurvey: { path: '/Apph3/startSurvey', login: true },
   claimTaskReward: { path: '/Apph3/claimTaskReward', login: true },
-  // Partner games: the member's played games and their prizes
   playedGames: { path: '/Apph3/JxwMyplay', login: true },
   claimGamePrize: { path: '/Apph3/getprize', login: true },
-  // mine tab, settings and account deletion
   getUserInfo: { path: '/Apph3/getuserinfomation', login: true },
   getPrivacy: { path: '/Apph3/getprivacy', login: true },
   savePrivacy: { path: '/Apph3/privacy', login: true },
   deleteAccount: { path: '/Apph3/dotuihui', login: true },
-  // Community votes: the lists, voting, comments and their reactions, publishing and pinning
   listVotes: { path: '/Apph3/listVotes', login: true },
   listMyVotes: { path: '/Apph3/listMyVotes', login: true },
   listJoinedVotes: { path: '/Apph3/listJoinedVotes', login: true },
@@ -93,10 +77,8 @@ export const apiCalls = {
   publishVote: { path: '/Apph3/publish', login: true },
   getPinOffer: { path: '/Apph3/topupset', login: true },
   savePin: { path: '/Apph3/savetopupset', login: true },
-  // home feed and its popup chain
   homePage: { path: '/Apph3/homePage', login: 'caller' },
   addActivePoints: { path: '/Apph3/addActivePoints', login: true },
-  // Survey page: its three lists, the list mode, the result callback and the result popups
   listMySurveys: { path: '/Apph3/listMySurveys', login: true },
   listRegTasks: { path: '/Apph3/listRegTasks', login: true },
   listLuckySurveys: { path: '/Apph3/listLuckySurveys', login: true },
@@ -105,9 +87,7 @@ export const apiCalls = {
   useRewardCoupon: { path: '/Reflow/saveusecoupon', login: true },
   sendAppeal: { path: '/Index/guestbook', login: true },
   saveLuckInfo: { path: '/Apph3/saveluckinfo', login: true },
-  // Vote sharing: a vote sent to chosen friends or groups
   shareVote: { path: '/Apph3/voteshareto', login: true },
-  // Messages: private chat, the assistant's questions, friend requests and reports
   loadChatPage: { path: '/Apph3/getMessageInfo', login: true },
   sendChatMessage: { path: '/Apph3/getSaveMessage', login: true },
   askAssistant: { path: '/Apph3/getReplynew', login: true },

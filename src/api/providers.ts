@@ -1,13 +1,9 @@
 import type { ProviderUserInfo, SignInProvider } from '@/platform'
 
-/** The identity taken from a provider's user information, sent to the API. */
 export interface ProviderIdentity {
   provider: SignInProvider
-  /** The provider's id of the person; empty when the information lacks it. */
   unionid: string
-  /** Only for weixin, qq and sinaweibo. */
   openid?: string
-  /** Only for google and apple. */
   email?: string
 }
 
@@ -15,13 +11,10 @@ interface ProviderRow {
   icon: string
   /** Offered in the cn market only; else in every market but cn; apple wherever the system allows it. */
   where: 'cn' | 'not-cn' | 'apple'
-  /** The user information's field that holds the person's id. */
   unionid: string
-  /** The second field of the identity and the information's field it comes from. */
   second: ['openid' | 'email', string]
 }
 
-/** The external sign-in providers, in the order their icons stand. */
 export const providerTable: Readonly<Record<SignInProvider, ProviderRow>> = Object.freeze({
   weixin: { icon: '/static/login/weixin.png', where: 'cn', unionid: 'unionId', second: ['openid', 'openId'] },
   qq: { icon: '/static/login/qq.png', where: 'cn', unionid: 'unionid', second: ['openid', 'openId'] },
@@ -35,7 +28,6 @@ export const providerTable: Readonly<Record<SignInProvider, ProviderRow>> = Obje
   apple: { icon: '/static/login/apple.png', where: 'apple', unionid: 'openId', second: ['email', 'email'] },
 })
 
-/** The providers that go through the probe and the sign-in or sign-up of an external identity. */
 export const PROBED_PROVIDERS: readonly SignInProvider[] = ['google', 'apple']
 
 /** Apple's sign-in is on iOS 13 and later only. */
@@ -43,7 +35,6 @@ export function appleOffered(os: string, osVersion: string): boolean {
   return os === 'ios' && Number.parseInt(osVersion.split('.')[0], 10) >= 13
 }
 
-/** The providers offered, in icon order: the three cn ones or Google, then Apple where it is offered. */
 export function offeredProviders(cnMarket: boolean, apple: boolean): SignInProvider[] {
   return (Object.keys(providerTable) as SignInProvider[]).filter((name) => {
     const { where } = providerTable[name]
@@ -54,7 +45,6 @@ export function offeredProviders(cnMarket: boolean, apple: boolean): SignInProvi
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
-/** The identity of a provider's user information; an empty `email` is left out. */
 export function identityOf(provider: SignInProvider, info: ProviderUserInfo): ProviderIdentity {
   const row = providerTable[provider]
   const identity: ProviderIdentity = { provider, unionid: text(info[row.unionid]) }
@@ -65,10 +55,8 @@ export function identityOf(provider: SignInProvider, info: ProviderUserInfo): Pr
   return identity
 }
 
-/** The providers a member may bind to an account, from the account page. */
 export type BindableProvider = Exclude<SignInProvider, 'google'>
 
-/** The body that binds an external login to the current member. */
 export type LoginBindBody = {
   provider: BindableProvider
   unionid: string
@@ -77,11 +65,7 @@ export type LoginBindBody = {
   nickname?: string
 }
 
-/**
- * The bind body of a provider's user information: the identity as sign-in reads it and a nickname. Apple
- * sends its e-mail even when empty, and a nickname only from a full name that holds something: the family
- * name, then the given name.
- */
+/** Apple sends its e-mail even when empty, and a nickname only from a non-empty full name. */
 export function loginBindBody(provider: BindableProvider, info: ProviderUserInfo): LoginBindBody {
   const identity = identityOf(provider, info)
   const body: LoginBindBody = { provider, unionid: identity.unionid }

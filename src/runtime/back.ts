@@ -3,20 +3,29 @@ import { locale } from '@/messages'
 import { platformText, quitPrompt } from '@/platform/dialog-texts'
 import { ENTRY_PAGE, type PageUrl } from './page-table'
 import { closeTopPopup } from './popups'
-import { navigateBack, refused, reLaunch, stack, topPage } from './stack'
+import { navigateBack, navigateTo, refused, reLaunch, stack, topPage } from './stack'
 
-/** A second back press within this window leaves the app. */
 export const QUIT_WINDOW_MS = 2000
 
 let lastQuitPress = 0
 
-/** Goes back one page, or relaunches `path` when the stack holds one page. */
 export function $safeBack(path: PageUrl = '/pages/main/main'): void {
   const done = stack.length > 1 ? navigateBack() : reLaunch(path)
   done.catch(refused)
 }
 
-/** The one back-key handler: an open popup first, then the page's own hook, then back. */
+/** A refused navigation is reported, never thrown. */
+export function go(url: PageUrl): Promise<void> {
+  return navigateTo(url).catch(refused)
+}
+
+/** A visitor is relaunched at the main page rather than sent back. */
+export function visitorAwareBack(visitor: boolean): void {
+  if (visitor) reLaunch('/pages/main/main').catch(refused)
+  else $safeBack()
+}
+
+/** An open popup takes the back key first, then the page's own hook, then the stack. */
 export function handleBackKey(now = Date.now()): void {
   const top = topPage()
   if (closeTopPopup(top?.id)) return

@@ -6,28 +6,22 @@ function entry(): PageEntry | undefined {
   return getCurrentInstance() ? inject(PAGE_ENTRY, undefined) : undefined
 }
 
-/** Adds a hook to the page this component belongs to, removed again when the component goes. */
 function add<K extends keyof PageHooks>(page: PageEntry, kind: K, hook: PageHooks[K][number]) {
   const list = page.hooks[kind] as Array<typeof hook>
   list.push(hook)
-  // A component that goes before its page does takes its hooks along (a popped page has run them already).
+  // A popped page has run its hooks already; a component that goes earlier takes its own along.
   onBeforeUnmount(() => {
     const at = list.indexOf(hook)
     if (at >= 0) list.splice(at, 1)
   })
 }
 
-/** Once, before the page first renders, with its query values as decoded text. */
 export function onLoad(hook: (query: Query) => void): void {
   const page = entry()
   if (page) onBeforeMount(() => hook(page.query))
 }
 
-/**
- * Each time the page becomes the top page, the first time included, and each time the app returns to the
- * foreground. A component created while its page already shows (a tab made on first tap, a popup loaded on
- * first open) runs it once at mount, for that showing.
- */
+/** A component made while its page already shows (a tab, a lazy popup) runs it once at mount. */
 export function onShow(hook: () => void): void {
   const page = entry()
   if (!page) return
@@ -37,25 +31,22 @@ export function onShow(hook: () => void): void {
   })
 }
 
-/** Each time another page covers this one, and each time the app goes to the background. */
 export function onHide(hook: () => void): void {
   const page = entry()
   if (page) add(page, 'hide', hook)
 }
 
-/** When the page leaves the stack: stop its timers here. */
 export function onUnload(hook: () => void): void {
   const page = entry()
   if (page) add(page, 'unload', hook)
 }
 
-/** The back key on this page; return true when the page handled it. */
+/** Return true when the page handled the key. */
 export function onBackPress(hook: () => boolean | void): void {
   const page = entry()
   if (page) add(page, 'backPress', hook)
 }
 
-/** The stack entry of the calling page, for code that needs its id or query. */
 export function usePageEntry(): PageEntry | undefined {
   return entry()
 }
@@ -63,19 +54,13 @@ export function usePageEntry(): PageEntry | undefined {
 type TimerId = ReturnType<typeof setTimeout>
 
 export interface PageTimers {
-  /** Runs `run` once after `ms`, unless the page has unloaded by then. */
   later(ms: number, run: () => void): TimerId | undefined
-  /** Runs `run` every `ms` until the page unloads or `stop` is called with the id. */
   every(ms: number, run: () => void): TimerId | undefined
   stop(id: TimerId | undefined): void
-  /** Stops every timer of this set. */
   clear(): void
 }
 
-/**
- * Timers of a page or of a component inside one: they stop when the page unloads or the component goes,
- * so no reply or delay of a page that left acts on the page that replaced it.
- */
+/** Timers that stop with their page or component: a delay of a page that left never acts on the next. */
 export function usePageTimers(): PageTimers {
   const once = new Set<TimerId>()
   const repeating = new Set<TimerId>()

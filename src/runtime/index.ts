@@ -28,7 +28,6 @@ export {
   type PageLoader,
 } from './stack'
 
-/** Registers `$safeBack` as a global property of the app. */
 export const runtime = {
   install(app: App) {
     app.config.globalProperties.$safeBack = $safeBack
@@ -46,23 +45,16 @@ function linkOf(path: string, query: Record<string, string>): string {
   return params ? `${path}?${params}` : path
 }
 
-/**
- * Opens the first page: the page link the app was opened at when it names a page that exists,
- * else the entry page. From then on the host's address bar follows the top page.
- */
 export async function startPages(): Promise<void> {
   const first = firstPageUrl()
-  // A request that the warm-up starts leaves only once this task ends: the first page's mount would hold
-  // it. Waited for before the host's back key and links are taken, so none can come between them and the
-  // first page.
+  // The warm-up's request leaves when this task ends; no back key or link may come before the first page.
   if (warmUp(first)) await new Promise((resolve) => setTimeout(resolve, 0))
   onStackChange(() => {
     const top = topPage()
     if (top) platform.navigation.setUrl(linkOf(top.path, top.query))
   })
   platform.navigation.onBack(() => handleBackKey())
-  // A link to a page of the app, followed while it runs, opens that page above the current one; links
-  // fired again and again must not pile pages up, so the main page starts afresh and the top page is replaced.
+  // Repeated links must not pile pages up: the main page starts afresh and the top page is replaced.
   platform.navigation.onLink((url) => {
     const { path } = parseUrl(url)
     const page = `/${url}` as PageUrl
@@ -77,25 +69,19 @@ export async function startPages(): Promise<void> {
   await reLaunch(first).catch(() => reLaunch(`/${ENTRY_PAGE}`))
 }
 
-/** The page the app opens with: the link it was opened at when that names a page, else the entry page. */
 function firstPageUrl(): PageUrl {
   const link = platform.navigation.initialUrl()
   return (link && isRegistered(parseUrl(link).path) ? `/${link}` : `/${ENTRY_PAGE}`) as PageUrl
 }
 
-/** Starts its work, if any, for a page opened with that query; whether it started any. */
 type WarmUp = (query: Record<string, string>) => boolean
 const warmUps = new Map<string, WarmUp>()
 
-/**
- * Work that a page, when the app opens with it, may start before it is made: a request whose reply it
- * will want at once, on its way while the page is still being built.
- */
+/** A request a page opened at start-up wants at once, sent while the page is still being built. */
 export function registerWarmUp(path: PagePath, warm: WarmUp): void {
   warmUps.set(path, warm)
 }
 
-/** The warm-up of the page that `url` names; whether it started work. One that fails leaves the page to itself. */
 function warmUp(url: PageUrl): boolean {
   const { path, query } = parseUrl(url)
   try {

@@ -1,7 +1,4 @@
-/**
- * Every page the app can open, in table order; the first is the entry page and the only quit page.
- * The value lists the query arguments each page reads.
- */
+/** The first page is the entry page and the only one the back key quits from. */
 export const pageTable = {
   'pages/main/main': ['tab'],
   'pages/other/softtext': ['type'],
@@ -44,7 +41,6 @@ export const pageTable = {
 
 export type PagePath = keyof typeof pageTable
 
-/** What the navigation operations take: a page of the table, with a leading "/" and an optional query. */
 export type PageUrl = `/${PagePath}` | `/${PagePath}?${string}`
 
 export const ENTRY_PAGE: PagePath = 'pages/main/main'

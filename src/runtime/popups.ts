@@ -3,13 +3,11 @@ import { usePageEntry } from './hooks'
 
 interface OpenPopup {
   close: () => void
-  /** The stack entry the popup belongs to; popups outside any page have none. */
   pageId?: number
 }
 
 const open: OpenPopup[] = []
 
-/** Registers a popup with the back key: while `shown` is true, the back key calls `close` first. */
 export function usePopupBack(shown: WatchSource<boolean>, close: () => void): void {
   const popup: OpenPopup = { close, pageId: usePageEntry()?.id }
   const remove = () => {
@@ -27,10 +25,7 @@ export function usePopupBack(shown: WatchSource<boolean>, close: () => void): vo
   onBeforeUnmount(remove)
 }
 
-/**
- * Registers a popup that no component hosts (a dialog of the UI kit) with the back key, outside any
- * page: the back key calls `close` first. Returns the release, for when it closes otherwise.
- */
+/** For a dialog no component hosts (the UI kit's): the release is for when it closes otherwise. */
 export function holdBackKey(close: () => void): () => void {
   const popup: OpenPopup = { close }
   open.push(popup)
@@ -40,10 +35,7 @@ export function holdBackKey(close: () => void): () => void {
   }
 }
 
-/**
- * Closes the popup opened last on the page in front (or outside any page); false when none is open.
- * A popup left open on a covered page does not take the back key of the page above it.
- */
+/** A popup left open on a covered page does not take the back key of the page above it. */
 export function closeTopPopup(topPageId?: number): boolean {
   for (let i = open.length - 1; i >= 0; i--) {
     const popup = open[i]

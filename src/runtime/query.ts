@@ -10,7 +10,6 @@ function decode(text: string): string {
   }
 }
 
-/** Splits "/pages/a/b?x=1" into its path (no leading "/") and its decoded query. */
 export function parseUrl(url: string): { path: string; query: Query } {
   const at = url.indexOf('?')
   const path = (at < 0 ? url : url.slice(0, at)).replace(/^\/+/, '')
@@ -28,7 +27,7 @@ export function parseUrl(url: string): { path: string; query: Query } {
 
 type QueryValue = string | number | boolean | null | undefined | object
 
-/** "k=v&…" with every key and value percent-encoded; records travel as JSON text, null and undefined not at all. */
+/** Records travel as JSON text; null and undefined not at all. */
 export function buildQueryString(query: Record<string, QueryValue>): string {
   const parts: string[] = []
   for (const [key, value] of Object.entries(query)) {
@@ -39,14 +38,13 @@ export function buildQueryString(query: Record<string, QueryValue>): string {
   return parts.join('&')
 }
 
-/** Builds "/path?k=v" for a page of the table, with every value percent-encoded. */
 export function buildUrl(path: PagePath | `/${PagePath}`, query: Record<string, QueryValue> = {}): PageUrl {
   const clean = `/${path.replace(/^\/+/, '')}` as `/${PagePath}`
   const params = buildQueryString(query)
   return params ? `${clean}?${params}` : clean
 }
 
-/** A JSON page argument: null when it is missing or malformed; never throws. */
+/** Null when missing or malformed: a route argument is member input and never throws. */
 export function parseJsonArg<T = unknown>(text: string | undefined | null): T | null {
   if (typeof text !== 'string' || !text) return null
   try {
@@ -57,7 +55,6 @@ export function parseJsonArg<T = unknown>(text: string | undefined | null): T | 
   }
 }
 
-/** A JSON page argument that must be a record (an object); anything else reaches the page as null. */
 export function parseJsonRecord<T extends object = Record<string, unknown>>(
   text: string | undefined | null,
 ): T | null {

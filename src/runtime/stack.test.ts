@@ -7,6 +7,7 @@ import {
   appHidden,
   appShown,
   getCurrentPages,
+  go,
   handleBackKey,
   navigateBack,
   navigateTo,
@@ -22,6 +23,7 @@ import {
   startPages,
   usePageTimers,
   usePopupBack,
+  visitorAwareBack,
   type PageUrl,
 } from '.'
 
@@ -168,6 +170,28 @@ describe('$safeBack', () => {
     await setup(open[0])
     for (const url of open.slice(1)) await navigateTo(url)
     $safeBack(arg)
+    await settle()
+    expect(paths()).toEqual(expected)
+  })
+})
+
+describe('go and visitorAwareBack', () => {
+  it('opens a page above, and reports a refused one without throwing', async () => {
+    await setup()
+    await go('/pages/vote/detail?vid=1')
+    expect(paths()).toEqual(['pages/main/main', 'pages/vote/detail'])
+    await expect(go('/pages/nowhere' as PageUrl)).resolves.toBeUndefined()
+    expect(paths()).toEqual(['pages/main/main', 'pages/vote/detail'])
+  })
+
+  it.each([
+    ['a member goes back one page', false, ['pages/main/main', 'pages/vote/detail']],
+    ['a visitor is relaunched at the main page', true, ['pages/main/main']],
+  ])('%s', async (_, visitor, expected) => {
+    await setup()
+    await navigateTo('/pages/vote/detail')
+    await navigateTo('/pages/vote/share')
+    visitorAwareBack(visitor)
     await settle()
     expect(paths()).toEqual(expected)
   })

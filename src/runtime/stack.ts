@@ -12,14 +12,13 @@ export interface PageHooks {
   backPress: Array<() => boolean | void>
 }
 
-/** One entry of the page stack: a page instance with its own id, kept mounted while it is below the top. */
 export interface PageEntry {
   id: number
   path: PagePath
   query: Query
   component: Component
   hooks: PageHooks
-  /** Set once the page has mounted: from then on a component created in it joins a showing in course. */
+  /** Set once mounted: from then on a component created in it joins a showing in course. */
   mounted: boolean
 }
 
@@ -27,7 +26,6 @@ export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
 
 const registry = new Map<PagePath, PageLoader>()
 
-/** Makes a path of the page table openable. */
 export function registerPages(pages: Partial<Record<PagePath, PageLoader>>): void {
   for (const [path, loader] of Object.entries(pages) as Array<[PagePath, PageLoader]>)
     registry.set(path, loader)
@@ -37,13 +35,11 @@ export function isRegistered(path: string): boolean {
   return isPagePath(path) && registry.has(path)
 }
 
-/** The stack, bottom first; App renders every entry and shows the top one. */
 export const stack = shallowReactive<PageEntry[]>([])
 
 let nextId = 1
 let listeners: Array<() => void> = []
 
-/** Called after every change of the stack (the address bar follows the top page). */
 export function onStackChange(listener: () => void): () => void {
   listeners.push(listener)
   return () => (listeners = listeners.filter((l) => l !== listener))
@@ -74,7 +70,6 @@ function hideTop() {
   if (top) run(top.hooks.hide)
 }
 
-/** Pops `count` entries; their pages unmount and run their unload hooks. */
 function pop(count: number) {
   const removed = stack.splice(stack.length - count, count)
   for (const entry of removed.reverse()) {
@@ -94,18 +89,15 @@ export function topPage(): PageEntry | undefined {
 
 let appVisible = true
 
-/** The page has mounted: it is the top page then, so it shows (later shows come from the stack). */
 export function markMounted(entry: PageEntry): void {
   entry.mounted = true
   run(entry.hooks.show)
 }
 
-/** Whether the page is showing now: it is the top page, it has mounted and the app is in the foreground. */
 export function isShowing(entry: PageEntry): boolean {
   return appVisible && entry.mounted && topPage() === entry
 }
 
-/** The app came to the foreground: the top page shows again. */
 export function appShown(): void {
   if (appVisible) return
   appVisible = true
@@ -113,7 +105,6 @@ export function appShown(): void {
   if (top?.mounted) run(top.hooks.show)
 }
 
-/** The app went to the background: the top page is hidden until it returns. */
 export function appHidden(): void {
   if (!appVisible) return
   appVisible = false
@@ -121,24 +112,19 @@ export function appHidden(): void {
   if (top?.mounted) run(top.hooks.hide)
 }
 
-/** Reports a navigation that was refused (an unknown page, nothing to go back to) in development builds. */
 export function refused(error: unknown): void {
   if (import.meta.env.DEV) console.warn('Navigation refused:', error instanceof Error ? error.message : error)
 }
 
 let queue: Promise<unknown> = Promise.resolve()
 
-/**
- * Runs stack changes one after another, in the order they were asked for: a page that is still loading
- * must not land on a stack that a later relaunch or back has already changed.
- */
+/** A page still loading must not land on a stack that a later relaunch or back has already changed. */
 function serial(change: () => Promise<void>): Promise<void> {
   const done = queue.then(change, change)
   queue = done.catch(() => {})
   return done
 }
 
-/** Opens a page above the current one. */
 export function navigateTo(url: PageUrl): Promise<void> {
   return serial(async () => {
     const entry = await createEntry(url)
@@ -148,7 +134,6 @@ export function navigateTo(url: PageUrl): Promise<void> {
   })
 }
 
-/** Replaces the current page. */
 export function redirectTo(url: PageUrl): Promise<void> {
   return serial(async () => {
     const entry = await createEntry(url)
@@ -159,7 +144,6 @@ export function redirectTo(url: PageUrl): Promise<void> {
   })
 }
 
-/** Replaces the whole stack with one page. */
 export function reLaunch(url: PageUrl): Promise<void> {
   return serial(async () => {
     const entry = await createEntry(url)
@@ -170,7 +154,7 @@ export function reLaunch(url: PageUrl): Promise<void> {
   })
 }
 
-/** Goes back `delta` pages; the bottom page always stays. Refused on a one-page stack. */
+/** The bottom page always stays; refused on a one-page stack. */
 export function navigateBack(delta = 1): Promise<void> {
   return serial(async () => {
     if (stack.length <= 1) throw new Error('no page to go back to')
@@ -181,7 +165,7 @@ export function navigateBack(delta = 1): Promise<void> {
   })
 }
 
-/** For tests: an empty stack, the app in the foreground. */
+/** For tests. */
 export function resetStack(): void {
   pop(stack.length)
   appVisible = true

@@ -9,28 +9,19 @@ import { translateMessage } from '@/messages'
 import { showMask, toast } from '@/ui/feedback'
 import { forCurrentAccount, onAccountChange } from './session-store'
 
-/** The app's MD5: RFC 1321 digest of a text as 32 lower-case hex digits. */
 export const md5 = md5Hex
 
-/** This week's bonus record ("/Apph3/getinfoperweek"). */
 export interface WeeklyBonus {
-  /** Levels shown this week; the last of them is shown as not yet unlocked. */
   perweeklevel: number
-  /** Levels already claimed: the first `getcount`. */
   getcount: number
-  /** Bonus points received this week. */
   getpoints: number
-  /** Seconds left until the week ends. */
   lasttime: number
-  /** Progress towards the next level, in percent. */
   per: number
-  /** Shown after `totalpoints` and a slash above the progress bar; 0 hides that label. */
+  /** 0 hides the label after `totalpoints`. */
   progresstotal: number
-  /** Points counted so far this week. */
   totalpoints: number
 }
 
-/** Time left in the weekly bonus week, from the widget's countdown. */
 export interface CountdownTimes {
   days: number
   hours: number
@@ -38,10 +29,8 @@ export interface CountdownTimes {
   seconds: number
 }
 
-/** The open offer-wall web view; its holder closes it on the back key. */
 export type { OfferWebView }
 
-/** A vote card as the writer stores it; the vote page puts it in place of its card with the same id. */
 export type ChangedCard = { id?: string | number } & Record<string, unknown>
 
 /** Levels beyond this are not a week's bonus; a reply claiming more is cut to it. */
@@ -52,57 +41,38 @@ function levelCount(value: unknown): number {
   return Number.isFinite(n) ? Math.min(Math.max(n, 0), MAX_LEVELS) : 0
 }
 
-/** The claimed flags of a record: element i is true exactly when i is below `getcount`. */
 export function claimedLevels(detail: Partial<WeeklyBonus>): boolean[] {
   const claimed = Number(detail.getcount) || 0
   return Array.from({ length: levelCount(detail.perweeklevel) }, (_, i) => i < claimed)
 }
 
-/** Whether a level may be claimed: a real level below the last one, which is never claimable. */
+/** The last level is never claimable. */
 export function canClaimLevel(detail: Partial<WeeklyBonus>, level: number): boolean {
   return Number.isInteger(level) && level >= 0 && level < levelCount(detail.perweeklevel) - 1
 }
 
-/** State that screens of every area share while the app runs; memory only. */
 export const useCounterStore = defineStore('counter', () => {
-  /** Bottom padding of tab pages in px: the safe-area bottom inset plus 60. */
+  /** The safe-area bottom inset plus the 60 px of the tab bar. */
   const safeBottom = ref(0)
-  /** Unread messages of the assistant chat. */
   const xmsunreadcount = ref(0)
-  /** Points about to expire. */
   const extimeoutpoints = ref(0)
-  /** Unread system notices. */
   const messcount = ref(0)
-  /** Pending partner-game prizes; 1 puts a dot on the game page's second tab. */
+  /** Only 1 puts a dot on the game page's second tab. */
   const mygameprizecount = ref(0)
-  /** New friend requests. */
   const newfrinum = ref(0)
-  /** Registration-task prize. */
   const regprize = ref(0)
-  /** Registration-task state. */
   const regtask = ref(0)
-  /** Coupons just received. */
   const ticket = ref<TicketEntry[]>([])
-  /** Address of the game-offer wall page. */
   const gamewalllink = ref('')
-  /** The vote card last changed on a detail, comment or card screen. */
   const updateCard = ref<ChangedCard>({})
-  /** The weekly bonus record. */
   const detail = ref<Partial<WeeklyBonus>>({})
-  /** One flag per weekly bonus level: true = claimed. */
   const dataList = ref<boolean[]>([])
-  /** Time left until the weekly bonus week ends. */
   const times = ref<Partial<CountdownTimes>>({})
-  /** The offer-wall web view that is open, if any. */
   const wv = shallowRef<OfferWebView | null>(null)
-  /** The provider's signed query of the last list request, for task page links. */
   const duomob = ref<Partial<OfferQuery>>({})
-  /** The text lists show when loading fails. */
   const network = ref('')
-  /** The device's identifier up to its first comma. */
   const deviceCode = ref('')
 
-  /** Reloads the weekly bonus record; an error reply or a failure changes nothing. */
   async function getActivity(): Promise<void> {
     const current = forCurrentAccount()
     try {
@@ -115,10 +85,7 @@ export const useCounterStore = defineStore('counter', () => {
     }
   }
 
-  /**
-   * Claims the weekly bonus at a level (0-based). The last level is never claimable. A claimed level
-   * still sends the claim: the server decides. The masking loading toast goes on every outcome.
-   */
+  /** A claimed level still sends the claim: the server decides. */
   async function getReward(level: number): Promise<void> {
     if (!canClaimLevel(detail.value, level)) return
     const mask = showMask(translateMessage('to_loading'))
@@ -135,17 +102,14 @@ export const useCounterStore = defineStore('counter', () => {
     }
   }
 
-  /**
-   * One page (from 1) of the provider's partner games. `duomob` holds the new query before this
-   * returns. Rejects on failure or after 8000 ms; callers show an empty page then.
-   */
+  /** Rejects on failure or after 8000 ms; callers show an empty page then. */
   function gameList(page: number, size: number): Promise<GameItem[]> {
     const query = buildOfferQuery()
     duomob.value = query
     return fetchOfferList(query, page, size)
   }
 
-  // Counters, lists and the bonus belong to a member: a new current account starts from the defaults.
+  // Counters belong to a member: a new current account starts from the defaults.
   onAccountChange(() => {
     xmsunreadcount.value = 0
     extimeoutpoints.value = 0

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { platform } from '@/platform'
 import { useCounterStore } from './counter'
 import { ACCOUNT_LIST } from '@/session/keys'
-import { marketByCode, saveAccount, updateCurrentAccount } from '@/session/accounts'
+import { getCurrentAccount, marketByCode, saveAccount, updateCurrentAccount } from '@/session/accounts'
 import { forCurrentAccount, useSessionStore } from './session-store'
 
 const VISITOR = { id: '1700000000', provider: 'tourist' }
@@ -69,6 +69,37 @@ describe('the reactive session', () => {
     expect(session.account?.id).toBe('10001')
     expect(session.locale).toBe('en')
     expect(session.market.cate).toBe('tw')
+  })
+})
+
+describe('the current account, read from the store or from storage', () => {
+  type Session = ReturnType<typeof useSessionStore>
+  it.each<[string, (session: Session) => unknown]>([
+    ['a sign-in', (session) => session.signIn(KAI, { provider: 'email' })],
+    ['a switch', (session) => session.switchTo(session.accounts.find((a) => a.id === '10001')!)],
+    ['a merged reply', (session) => session.update({ nickname: 'Mei Mei' })],
+    ['a write outside the store', () => updateCurrentAccount({ nickname: 'Mei Mei' })],
+    [
+      'keeping one account',
+      (session) => session.keepAccounts(session.accounts.slice(1), session.accounts[1]!),
+    ],
+    ['a sign-out', (session) => session.signOut()],
+  ])('is the same record right after %s', async (_, change) => {
+    saveAccount(KAI)
+    saveAccount(MEI)
+    const session = useSessionStore()
+    await change(session)
+    expect(session.account).toEqual(getCurrentAccount())
+  })
+
+  it('is not told of a value put into storage by hand until it reads storage again', () => {
+    saveAccount(MEI)
+    const session = useSessionStore()
+    platform.storage.set(ACCOUNT_LIST, [{ ...session.account, nickname: 'Stub' }])
+    expect(getCurrentAccount()?.nickname).toBe('Stub')
+    expect(session.account?.nickname).toBe('Mei')
+    session.reread()
+    expect(session.account).toEqual(getCurrentAccount())
   })
 })
 

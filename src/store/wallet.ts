@@ -12,25 +12,18 @@ import {
 } from '@/api/wallet'
 import { forCurrentAccount, onAccountChange, useSessionStore } from './session-store'
 
-/** The member's balances and point records as the wallet tab shows them; memory only. */
 export const useWalletStore = defineStore('wallet', () => {
   const session = useSessionStore()
 
-  /** The last balances the server sent; empty until the first reply. */
   const summary = shallowRef<PointsSummary>({})
-  /** The records shown; the tab's paged list fills and replaces them. */
   const rows = shallowRef<PointsRecord[]>([])
-  /** Skeleton rows stand above the records until the next page arrives. */
   const skeleton = ref(true)
-  /** The last first page came back without a row. */
   const empty = ref(false)
 
-  // Only the latest request of each kind counts: an older reply would show another filter's rows or
-  // balances the server has moved on from.
+  // Only the latest request of each kind counts: an older reply would show another filter's rows.
   let pageAsked = 0
   let summaryAsked = 0
 
-  /** Asks for the balances; a reply stores them as the account's `bank` when it is still the latest. */
   function refreshSummary(): Promise<void> {
     const mine = ++summaryAsked
     const forAsker = forCurrentAccount()
@@ -39,8 +32,7 @@ export const useWalletStore = defineStore('wallet', () => {
         const { ok, data } = outcome(reply)
         if (!ok || !data || typeof data !== 'object') return
         if (mine !== summaryAsked || !forAsker()) return
-        // Every page asks again: what did not move is left as it is. The card and the stored `bank` are
-        // weighed apart, since other pages store `bank` while the card still shows an older reply.
+        // Weighed apart from the stored `bank`: other pages store it while the card shows an older reply.
         const text = JSON.stringify(data)
         if (text !== JSON.stringify(summary.value)) summary.value = data
         if (text !== JSON.stringify(session.account?.bank)) session.update({ bank: data })
@@ -48,10 +40,7 @@ export const useWalletStore = defineStore('wallet', () => {
       .catch(() => {})
   }
 
-  /**
-   * One page of records: the module visit, the balances and the page are sent together. Resolves with the
-   * page's rows, rejects when it failed; a page superseded meanwhile rejects and changes nothing.
-   */
+  /** A page superseded meanwhile rejects and changes nothing. */
   async function loadPage(page: number, pagesize: number, flg: PointsFilter): Promise<PointsRecord[]> {
     const mine = ++pageAsked
     const forAsker = forCurrentAccount()
@@ -72,13 +61,11 @@ export const useWalletStore = defineStore('wallet', () => {
     return list
   }
 
-  /** Marks a new selection: skeleton rows on, the empty notice off until its first page replies. */
   function beginSelection(): void {
     skeleton.value = true
     empty.value = false
   }
 
-  // Balances and records belong to a member: a new current account starts from nothing.
   onAccountChange(() => {
     pageAsked++
     summaryAsked++

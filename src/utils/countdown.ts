@@ -1,5 +1,5 @@
 import { computed, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
-import { fill, t } from '@/messages'
+import { fill, useI18n } from '@/messages'
 import { onUnload } from '@/runtime'
 
 export const RESEND_SECONDS = 60
@@ -19,6 +19,7 @@ export interface ResendCountdown {
 
 /** The seconds left are read from the clock, so a web view that throttles background timers still ends on time. */
 export function useResendCountdown(total = RESEND_SECONDS): ResendCountdown {
+  const { t } = useI18n()
   const counting = ref(false)
   const seconds = ref<number | string>(total)
   let tick: ReturnType<typeof setInterval> | undefined

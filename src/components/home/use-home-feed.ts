@@ -12,7 +12,7 @@ import type { VoteCard } from '@/api/vote'
 import { useOfferWebView } from '@/components/game/offer-web-view'
 import { useI18n } from '@/messages'
 import { platform } from '@/platform'
-import { buildUrl, navigateTo, refused, type PageUrl } from '@/runtime'
+import { buildUrl, go, type PageUrl } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { toast } from '@/ui/feedback'
 import { feedPageSize, readFeedRules, type FeedRules } from './feed-rules'
@@ -86,7 +86,7 @@ export function useHomeFeed(askMarket: () => void) {
   }
 
   function open(url: PageUrl) {
-    navigateTo(url).catch(refused)
+    go(url)
   }
 
   function openForMember(url: PageUrl) {

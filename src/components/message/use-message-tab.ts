@@ -1,6 +1,6 @@
 import { computed, ref, useTemplateRef } from 'vue'
 import { outcome } from '@/api/client'
-import { replyRows } from '@/api/rows'
+import { replyPage, replyRows } from '@/api/rows'
 import {
   deleteFriend,
   listConversations,
@@ -10,20 +10,21 @@ import {
 } from '@/api/social'
 import type { IndexGroup } from '@/components/common/index-list.vue'
 import { locale } from '@/messages'
-import { buildUrl, navigateTo } from '@/runtime'
-import { getCurrentAccount } from '@/session/accounts'
+import { buildUrl, go } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
+import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 import { formatBadge } from '@/utils/badge'
 import { formatDate } from '@/utils/date'
-import { servedPage, type ServedPage } from '@/utils/paging'
+import type { ServedPage } from '@/utils/paging'
 import { countOf, fixedRows, groupFriendsByInitial } from './message-rows'
 
 type ListHandle = { reload(): Promise<unknown> }
 
 export function useMessageTab() {
   const counter = useCounterStore()
-  const account = ref(getCurrentAccount())
+  const session = useSessionStore()
+  const account = ref(session.account)
   const accountId = computed(() => String(account.value?.id ?? ''))
   const isAssistant = computed(() => accountId.value === '1')
 
@@ -62,20 +63,18 @@ export function useMessageTab() {
   async function queryFriends(page: number, pagesize: number): Promise<ServedPage<IndexGroup<FriendRow>>> {
     startLoad(page)
     try {
-      const { ok, data } = outcome(
+      const { rows, served } = replyPage(
         await listFriends({ ft: 'friend', page, pagesize, keywords: keywords.value }),
       )
-      if (!ok) throw new Error('refused')
-      const rows = Array.isArray(data) ? data : []
       // Whether more pages follow is told by the friends on this one, not by its letters.
-      return servedPage(groupFriendsByInitial(rows), rows)
+      return { rows: groupFriendsByInitial(rows), served }
     } finally {
       loading.value = false
     }
   }
 
   function tabShow(): void {
-    account.value = getCurrentAccount()
+    account.value = session.account
     loading.value = true
     void (inner.value === 0 || isAssistant.value ? messagesList.value : friendsList.value)?.reload()
   }
@@ -88,12 +87,12 @@ export function useMessageTab() {
   }
 
   function openChat(user: object) {
-    void navigateTo(buildUrl('pages/message/private-chat', { user }))
+    void go(buildUrl('pages/message/private-chat', { user }))
   }
 
   function openConversation(row: ConversationRow) {
     if (String(row.id) === '0') {
-      void navigateTo('/pages/notice/notice')
+      void go('/pages/notice/notice')
       return
     }
     const sent = { ...row }

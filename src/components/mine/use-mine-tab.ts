@@ -5,7 +5,7 @@ import { getUserInfo } from '@/api/mine'
 import { getUserHome } from '@/api/social'
 import { useArticleMode } from '@/components/frame/use-article'
 import { platform } from '@/platform'
-import { buildUrl, navigateTo, reLaunch, refused, usePageTimers, type PageUrl } from '@/runtime'
+import { buildUrl, go, reLaunch, refused, usePageTimers, type PageUrl } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { isVisitor, marketByCode } from '@/session/accounts'
 import { forCurrentAccount, useSessionStore } from '@/store/session-store'
@@ -73,7 +73,7 @@ export function useMineTab() {
     if (!creating) loadInfo()
   }
 
-  const open = (url: PageUrl) => void navigateTo(url).catch(refused)
+  const open = (url: PageUrl) => void go(url)
 
   function openMenu(row: MenuRow) {
     const { action } = row

@@ -5,7 +5,7 @@ import { config } from '@/config'
 import { t } from '@/messages'
 import { platform } from '@/platform'
 import { isWebUrl } from '@/platform/url'
-import { navigateTo, refused } from '@/runtime'
+import { go } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { getMarket, isVisitor } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
@@ -102,7 +102,7 @@ export function useSurveyItem(item: () => SurveyItem, options: SurveyItemOptions
     if (options.guarded) {
       if (options.allowTap && !options.allowTap()) return
       if (isVisitor(account)) {
-        navigateTo('/pages/other/login').catch(refused)
+        go('/pages/other/login')
         return
       }
     }

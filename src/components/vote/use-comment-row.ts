@@ -1,7 +1,7 @@
 import { computed } from 'vue'
 import type { VoteComment } from '@/api/vote'
 import { t } from '@/messages'
-import { buildUrl, navigateTo, refused } from '@/runtime'
+import { buildUrl, go } from '@/runtime'
 import { chooseAction } from '@/ui/feedback'
 import { formatDate } from '@/utils/date'
 import { useLongPress } from '@/utils/long-press'
@@ -10,7 +10,7 @@ import { plainText } from '@/utils/plain'
 export async function reportComment(comment: VoteComment): Promise<void> {
   const chosen = await chooseAction([t('app_complaint_title')], t('to_cancer'))
   if (chosen !== 0) return
-  navigateTo(buildUrl('pages/mine/complaint', { detail: { ...comment } })).catch(refused)
+  go(buildUrl('pages/mine/complaint', { detail: { ...comment } }))
 }
 
 export function useCommentRow(comment: () => VoteComment) {

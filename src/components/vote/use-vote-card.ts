@@ -2,7 +2,7 @@ import { computed, nextTick, onMounted, ref, useTemplateRef, watch } from 'vue'
 import { outcome } from '@/api/client'
 import { deleteComment, type VoteCard, type VoteComment } from '@/api/vote'
 import { platform } from '@/platform'
-import { buildUrl, navigateTo, refused } from '@/runtime'
+import { buildUrl, go } from '@/runtime'
 import { isVisitor } from '@/session/accounts'
 import { useCounterStore } from '@/store/counter'
 import { useSessionStore } from '@/store/session-store'
@@ -35,14 +35,13 @@ export function useVoteCard(
   const comments = computed(() => commentsOf(cardOf(), 'commentlist'))
 
   function openVote() {
-    navigateTo(buildUrl('pages/vote/detail', { vid: cardOf().id })).catch(refused)
+    go(buildUrl('pages/vote/detail', { vid: cardOf().id }))
   }
 
   function openAuthor() {
     const card = cardOf()
-    if (isVisitor(session.account)) navigateTo('/pages/other/login').catch(refused)
-    else if (Number(card.isdel) === 0)
-      navigateTo(buildUrl('pages/mine/home', { id: card.uid })).catch(refused)
+    if (isVisitor(session.account)) go('/pages/other/login')
+    else if (Number(card.isdel) === 0) go(buildUrl('pages/mine/home', { id: card.uid }))
   }
 
   async function vote(ids: Array<string | number | undefined>) {

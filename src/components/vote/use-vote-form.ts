@@ -1,12 +1,13 @@
 import { computed, ref } from 'vue'
 import type { NewVote } from '@/api/vote'
-import { locale, t } from '@/messages'
+import { useI18n } from '@/messages'
 import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/date'
 import { clipOption, endTimeFrom, newVoteBody, type VoteForm } from './new-vote'
 
 /** The end is one calendar month after the form was made, fixed from then on; what was typed stays until `clear`. */
 export function useVoteForm(form: VoteForm) {
+  const { locale, t } = useI18n()
   const title = ref('')
   const options = ref<string[]>(['', ''])
   const lasttime = endTimeFrom(new Date())

@@ -1,7 +1,7 @@
 import { reactive, ref, type Ref } from 'vue'
 import { outcome } from '@/api/client'
 import { publishVote, type NewVote } from '@/api/vote'
-import { navigateTo, refused } from '@/runtime'
+import { go } from '@/runtime'
 import { isVisitor } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 import type { StickyMode } from './use-popup-sticky'
@@ -17,7 +17,7 @@ export function useVotePublisher(killedForm: Clearable, normalForm: Clearable) {
   const sticky = reactive<StickyMode>({ vid: '', type: 'none', show: false })
 
   function start() {
-    if (isVisitor(session.account)) navigateTo('/pages/other/login').catch(refused)
+    if (isVisitor(session.account)) go('/pages/other/login')
     else launchShown.value = true
   }
 

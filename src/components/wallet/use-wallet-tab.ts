@@ -2,7 +2,7 @@ import { computed, nextTick, onMounted, ref, shallowRef, watch } from 'vue'
 import type { PointsFilter, PointsRecord } from '@/api/wallet'
 import { useArticleMode } from '@/components/frame/use-article'
 import { platform } from '@/platform'
-import { navigateTo, refused, usePageTimers } from '@/runtime'
+import { go, usePageTimers } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { useSessionStore } from '@/store/session-store'
 import { useWalletStore } from '@/store/wallet'
@@ -116,11 +116,11 @@ export function useWalletTab(list: () => RecordList | null | undefined) {
   }
 
   function openRedeem() {
-    navigateTo('/pages/wallet/redeem').catch(refused)
+    go('/pages/wallet/redeem')
   }
 
   function openPayoutAccount() {
-    navigateTo('/pages/mine/exchange').catch(refused)
+    go('/pages/mine/exchange')
   }
 
   return {

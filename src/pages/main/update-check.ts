@@ -1,6 +1,6 @@
 import type { UpgradeDialogOptions } from '@/components/frame/upgrade-dialog'
 import type { AppStatus } from '@/api/main'
-import { t } from '@/messages'
+import { translateMessage } from '@/messages'
 import type { OsName } from '@/platform'
 import { isWebUrl } from '@/platform/url'
 import { versionNumber } from '@/utils/version'
@@ -21,15 +21,15 @@ export function upgradeOptions(os: OsName, version: string, status: AppStatus): 
   const url = os === 'ios' ? status.ios_url : os === 'android' ? status.android_url : undefined
   return {
     platform: os,
-    title: t('app_upgrade_text1'),
+    title: translateMessage('app_upgrade_text1'),
     version,
-    updateContent: t('app_upgrade_text'),
-    confirmText: t('app_upgrade_text2'),
-    success: t('app_upgrade_text7'),
-    loading: t('app_upgrade_text6'),
-    complete: t('to_completed'),
-    downfail: t('app_upgrade_text4'),
-    updatefail: t('app_upgrade_text5'),
+    updateContent: translateMessage('app_upgrade_text'),
+    confirmText: translateMessage('app_upgrade_text2'),
+    success: translateMessage('app_upgrade_text7'),
+    loading: translateMessage('app_upgrade_text6'),
+    complete: translateMessage('to_completed'),
+    downfail: translateMessage('app_upgrade_text4'),
+    updatefail: translateMessage('app_upgrade_text5'),
     downUrl: isWebUrl(url) ? url : '',
     googlePlay: false,
     mainColor: '0F90FD',

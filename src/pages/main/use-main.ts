@@ -6,7 +6,7 @@ import { afterFirstCard, holdForFirstCard } from '@/components/home/first-card'
 import { useI18n } from '@/messages'
 import { platform } from '@/platform'
 import { isWebUrl } from '@/platform/url'
-import { navigateTo, onLoad, onShow, onUnload, reLaunch, refused, usePageTimers } from '@/runtime'
+import { go, onLoad, onShow, onUnload, reLaunch, refused, usePageTimers } from '@/runtime'
 import { useCounterStore, type CounterStore } from '@/store/counter'
 import { GUIDE_ONCE } from '@/session/keys'
 import { isVisitor, type AccountRecord } from '@/session/accounts'
@@ -153,7 +153,7 @@ export function useMain() {
   }
 
   function openLogin() {
-    navigateTo(LOGIN_PAGE).catch(refused)
+    go(LOGIN_PAGE)
   }
 
   onLoad((query) => {

@@ -1,12 +1,13 @@
 import { ref, useTemplateRef } from 'vue'
 import { outcome } from '@/api/client'
+import { replyPage } from '@/api/rows'
 import { addFriend, hideRecommendation, listFriends, recommendFriends, type FriendRow } from '@/api/social'
 import { useI18n } from '@/messages'
-import { navigateTo, refused } from '@/runtime'
+import { go } from '@/runtime'
 import { getMarket } from '@/session/accounts'
 import { toast } from '@/ui/feedback'
 import { plainText } from '@/utils/plain'
-import { servedPage, type ServedPage } from '@/utils/paging'
+import type { ServedPage } from '@/utils/paging'
 
 export type CandidateRow = FriendRow & { area: string; find: boolean }
 
@@ -29,17 +30,12 @@ export function useAddFriend() {
   async function query(page: number, pagesize: number): Promise<ServedPage<CandidateRow>> {
     const find = keyword.value !== ''
     try {
-      const { ok, data } = outcome(
+      const { rows, served } = replyPage(
         find
           ? await listFriends({ ft: 'find', page, pagesize, keywords: keyword.value })
           : await recommendFriends(),
       )
-      if (!ok) throw new Error('refused')
-      const rows = Array.isArray(data) ? data : []
-      return servedPage(
-        rows.filter((r) => r && typeof r === 'object').map((r) => ({ ...r, area: areaOf(r), find })),
-        rows,
-      )
+      return { rows: rows.map((r) => ({ ...r, area: areaOf(r), find })), served }
     } finally {
       skeleton.value = false
     }
@@ -70,7 +66,7 @@ export function useAddFriend() {
   }
 
   function openHome(row: CandidateRow) {
-    navigateTo(`/pages/mine/home?id=${encodeURIComponent(plainText(row.id))}`).catch(refused)
+    go(`/pages/mine/home?id=${encodeURIComponent(plainText(row.id))}`)
   }
 
   return { keyword, rows, skeleton, query, reload, change, clear, add, hide, openHome }

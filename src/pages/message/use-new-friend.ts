@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { outcome } from '@/api/client'
+import { replyPage } from '@/api/rows'
 import {
   answerFriendRequest,
   listFriendRequests,
@@ -9,7 +10,7 @@ import {
 import { useCounterStore } from '@/store/counter'
 import { toast } from '@/ui/feedback'
 import { plainText } from '@/utils/plain'
-import { servedPage, type ServedPage } from '@/utils/paging'
+import type { ServedPage } from '@/utils/paging'
 
 export function useNewFriend() {
   const counter = useCounterStore()
@@ -18,13 +19,7 @@ export function useNewFriend() {
 
   async function query(page: number, pagesize: number): Promise<ServedPage<FriendRequestRow>> {
     try {
-      const { ok, data } = outcome(await listFriendRequests({ page, pagesize }))
-      if (!ok) throw new Error('refused')
-      const rows = Array.isArray(data) ? data : []
-      return servedPage(
-        rows.filter((r) => r && plainText(r.id) !== ''),
-        rows,
-      )
+      return replyPage(await listFriendRequests({ page, pagesize }), (r) => plainText(r.id) !== '')
     } finally {
       skeleton.value = false
     }

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { uploadImage } from '@/api/account'
 import { outcome } from '@/api/client'
+import { replyRows } from '@/api/rows'
 import {
   addFriend,
   askAssistant,
@@ -22,7 +23,8 @@ import type { MenuTarget } from '@/components/message/popup-tooltip.vue'
 import { useI18n } from '@/messages'
 import { platform } from '@/platform'
 import { parseJsonRecord } from '@/runtime'
-import { getCurrentAccount, getMarket } from '@/session/accounts'
+import { getMarket } from '@/session/accounts'
+import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 
 const WELCOME_EN = "Welcome back! I'm your personal assistant. How can I help you with Tovrinel today?"
@@ -33,7 +35,7 @@ export interface ChatList {
 
 export function usePrivateChat(list: () => ChatList | null | undefined) {
   const { t, locale } = useI18n()
-  const account = getCurrentAccount()
+  const account = useSessionStore().account
   const me = {
     id: String(account?.id ?? ''),
     nickname: typeof account?.nickname === 'string' ? account.nickname : '',
@@ -89,11 +91,10 @@ export function usePrivateChat(list: () => ChatList | null | undefined) {
   async function query(page: number, pagesize: number): Promise<ChatItem[]> {
     if (!other.value) return []
     const reply = await loadChatPage({ page, pagesize, sendtouid: sendtouid.value })
-    if (!outcome(reply).ok) throw new Error('refused')
+    const data = replyRows(reply)
     const isfriend = Number(reply.isfriend)
     other.value = { ...other.value, isfriend }
     stranger.value = Number(me.id) > 1 && isfriend !== 3
-    const data = Array.isArray(reply.data) ? reply.data.filter((r) => r && typeof r === 'object') : []
     const items = data.map((row) => toChatItem(row, me, peer()))
     // Made on the device, once per page that comes back empty; it has no id, so it cannot be quoted.
     if (assistantView.value && !data.length) {

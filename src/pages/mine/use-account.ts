@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { outcome } from '@/api/client'
+import { outcome, retSays } from '@/api/client'
 import { appleOffered, loginBindBody } from '@/api/providers'
 import { bindLogin, getLoginBindings, unbindLogin } from '@/api/security'
 import { fill, useI18n, type MessageKey } from '@/messages'
@@ -82,7 +82,7 @@ export function useAccountPage() {
   function loadBindings() {
     getLoginBindings()
       .then((reply) => {
-        if (reply.ret === 'error') return
+        if (retSays(reply, 'error')) return
         const data = reply.data
         if (!data || typeof data !== 'object') return
         for (const entry of entries.value) entry.apiid = bindingId(data[entry.key])
@@ -135,7 +135,7 @@ export function useAccountPage() {
     try {
       const reply = await unbindLogin({ apiid: entry.apiid })
       // A refusal keeps the login bound (the request client shows why); the list then follows the server.
-      if (reply.ret !== 'error') entry.apiid = 0
+      if (!retSays(reply, 'error')) entry.apiid = 0
       loadBindings()
     } catch {
       // A failed transfer changes nothing.

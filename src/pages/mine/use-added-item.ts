@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { retSays } from '@/api/client'
 import { ADDVALUE_SAVED, getSelectData, saveAddvalue } from '@/api/profile'
 import { useI18n } from '@/messages'
 import { $safeBack, onLoad, parseJsonArg, usePageTimers } from '@/runtime'
@@ -64,7 +65,7 @@ export function useAddedItem() {
       // The save's verdict sits inside `data`, beside its own tip.
       const inner = reply?.data && typeof reply.data === 'object' ? reply.data : {}
       if (typeof inner.tip === 'string' && inner.tip) toast(inner.tip)
-      if (inner.ret !== ADDVALUE_SAVED) return
+      if (!retSays(inner, ADDVALUE_SAVED)) return
       const field = ACCOUNT_ANSWERS[question.id]
       if (field) session.update({ [field]: answer })
       timers.later(RETURN_MS, () => $safeBack())

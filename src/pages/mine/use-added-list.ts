@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getAddSelected } from '@/api/profile'
 import { useI18n } from '@/messages'
-import { buildUrl, navigateTo, onLoad, onShow, refused } from '@/runtime'
+import { buildUrl, go, onLoad, onShow } from '@/runtime'
 import {
   answerRows,
   isAddedType,
@@ -37,7 +37,7 @@ export function useAddedList() {
   onShow(loadAddedQuestions)
 
   const open = (row: AddedAnswerRow) =>
-    navigateTo(buildUrl('/pages/mine/added-item', { title: title.value, obj: row })).catch(refused)
+    go(buildUrl('/pages/mine/added-item', { title: title.value, obj: row }))
 
   return { title, type, rows, loaded, open }
 }

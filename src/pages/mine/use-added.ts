@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { getUserAddvalue } from '@/api/profile'
 import { outcome } from '@/api/client'
 import { useI18n } from '@/messages'
-import { buildUrl, navigateTo, onShow, refused } from '@/runtime'
+import { buildUrl, go, onShow } from '@/runtime'
 import { staticUrl } from '@/utils/static'
 import { ADDED_CATEGORIES, type AddedType } from './added-questions'
 
@@ -31,7 +31,7 @@ export function useAdded() {
   onShow(loadAddedStatus)
 
   const open = (tile: (typeof tiles)[number]) =>
-    navigateTo(buildUrl('/pages/mine/added-list', { title: tile.title, type: tile.type })).catch(refused)
+    go(buildUrl('/pages/mine/added-list', { title: tile.title, type: tile.type }))
 
   return { tiles, open }
 }

@@ -10,7 +10,6 @@ import {
 import { useOptionPicker } from '@/components/mine/use-option-picker'
 import { useI18n } from '@/messages'
 import { onLoad } from '@/runtime'
-import { getCurrentAccount } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 
@@ -49,7 +48,7 @@ export function useBasic() {
       const { ok, data } = outcome(await saveUserProfile(body))
       if (!ok) return
       if (data && typeof data === 'object') session.update(data, asked)
-      account.value = getCurrentAccount()
+      account.value = session.account
       toast(t('save_success'))
     } catch {
       // A failed transfer leaves the answers as they are.

@@ -4,7 +4,7 @@ import { savePayoutAccount } from '@/api/wallet'
 import { config } from '@/config'
 import { useI18n } from '@/messages'
 import { platform } from '@/platform'
-import { getCurrentAccount, getMarket, type AccountRecord } from '@/session/accounts'
+import { getMarket, type AccountRecord } from '@/session/accounts'
 import { forCurrentAccount, useSessionStore } from '@/store/session-store'
 import { ask, toast } from '@/ui/feedback'
 
@@ -27,7 +27,7 @@ export function followsOfficialAccount(account: AccountRecord | null): boolean {
 export function useExchange() {
   const { t } = useI18n()
   const session = useSessionStore()
-  const account = shallowRef(getCurrentAccount())
+  const account = shallowRef(session.account)
   const input = ref(storedPayout(account.value) ?? '')
   const typed = ref(false)
   const saving = ref(false)
@@ -54,7 +54,7 @@ export function useExchange() {
       const reply = await savePayoutAccount({ alipyAccount })
       if (!outcome(reply).ok || !current()) return
       session.update({ alipyAccount })
-      account.value = getCurrentAccount()
+      account.value = session.account
       toast(t('save_success'))
     } catch {
       // The page stays as it was.

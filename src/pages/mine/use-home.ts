@@ -3,18 +3,10 @@ import type { SurveyItem } from '@/api/survey'
 import type { VoteCard } from '@/api/vote'
 import { outcome } from '@/api/client'
 import { addFriend, deleteFriend, getUserHome, type UserInfo } from '@/api/social'
-import {
-  $safeBack,
-  buildUrl,
-  navigateTo,
-  refused,
-  reLaunch,
-  usePageTimers,
-  type PageUrl,
-  type Query,
-} from '@/runtime'
+import { buildUrl, go, usePageTimers, visitorAwareBack, type Query } from '@/runtime'
 import { regionText } from '@/components/mine/mine-rules'
-import { getCurrentAccount, getMarket, isVisitor, marketByCode } from '@/session/accounts'
+import { getMarket, isVisitor, marketByCode } from '@/session/accounts'
+import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/date'
 import { plainText } from '@/utils/plain'
@@ -58,7 +50,7 @@ export function firstTab(tab: string | undefined): number {
 }
 
 export function useMemberHome() {
-  const account = getCurrentAccount()
+  const account = useSessionStore().account
   const accountId = plainText(account?.id)
   const visitor = account !== null && isVisitor(account)
   const timers = usePageTimers()
@@ -84,10 +76,7 @@ export function useMemberHome() {
   /** The profile as the chat and report pages take it, always with the member's id. */
   const summary = () => ({ ...userinfo.value, id: plainText(userinfo.value.id) || memberId.value })
 
-  function back() {
-    if (visitor) reLaunch('/pages/main/main').catch(refused)
-    else $safeBack()
-  }
+  const back = () => visitorAwareBack(visitor)
 
   async function loadUserHome() {
     // Ids are whole numbers; anything else is not asked for and leaves the empty frame.
@@ -127,7 +116,6 @@ export function useMemberHome() {
     void loadUserHome()
   }
 
-  const go = (url: PageUrl) => navigateTo(url).catch(refused)
   const openBasic = () => go('/pages/mine/basic')
 
   async function dispatch(action: HomeAction, argument?: string | number) {

@@ -17,7 +17,7 @@ import { useOptionPicker } from '@/components/mine/use-option-picker'
 import { useI18n } from '@/messages'
 import { platform } from '@/platform'
 import { onLoad } from '@/runtime'
-import { getCurrentAccount, type AccountData, type AccountRecord } from '@/session/accounts'
+import type { AccountData, AccountRecord } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/date'
@@ -60,7 +60,7 @@ export function usePerson() {
   const compressor = ref<{ compress: typeof compress } | null>(null)
 
   onLoad(() => {
-    account.value = getCurrentAccount()
+    account.value = session.account
     const fields = editable(account.value, levels)
     avatar.value = plainText(account.value?.user_head)
     nickname.value = fields.nickname
@@ -157,7 +157,7 @@ export function usePerson() {
       const { ok } = outcome(await saveUserProfile(body))
       if (!ok) return
       session.update({ ...body } as AccountData, asked)
-      account.value = getCurrentAccount()
+      account.value = session.account
       toast(t('save_success'))
     } catch {
       // A failed transfer leaves the fields as they are.

@@ -6,7 +6,7 @@ import { config } from '@/config'
 import { useI18n } from '@/messages'
 import { serverVersion, upgradeOptions } from '@/pages/main/update-check'
 import { platform } from '@/platform'
-import { navigateTo, onShow, reLaunch, refused, usePageTimers } from '@/runtime'
+import { go, onShow, reLaunch, refused, usePageTimers } from '@/runtime'
 import { useSessionStore } from '@/store/session-store'
 import { acknowledged, ask, toast } from '@/ui/feedback'
 import { plainText } from '@/utils/plain'
@@ -87,7 +87,7 @@ export function useSettingPage() {
   async function changePrivacy(field: PrivacyField, next: boolean) {
     if (field === 'isreciveSurvey' && !plainText(session.account?.email)) {
       // Its button leads on; the back key only closes it.
-      if (await acknowledged(reminder(t('set_email')))) navigateTo('/pages/mine/account').catch(refused)
+      if (await acknowledged(reminder(t('set_email')))) go('/pages/mine/account')
       return
     }
     const before = privacy[field]
@@ -170,6 +170,6 @@ export function useSettingPage() {
     copyWebsite,
     rateApp: () => void rateApp(),
     logOut,
-    open: (url: '/pages/mine/logout' | '/pages/mine/switch') => navigateTo(url).catch(refused),
+    open: (url: '/pages/mine/logout' | '/pages/mine/switch') => go(url),
   }
 }

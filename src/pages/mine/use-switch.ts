@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { fill, useI18n } from '@/messages'
-import { navigateTo, onBackPress, onShow, reLaunch, refused, usePageTimers } from '@/runtime'
+import { go, onBackPress, onShow, reLaunch, refused, usePageTimers } from '@/runtime'
 import { isVisitor, type AccountRecord } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 import { ask, toast } from '@/ui/feedback'
@@ -50,7 +50,7 @@ export function useSwitchPage() {
   }
 
   function addAccount() {
-    navigateTo('/pages/other/login?types=switch').catch(refused)
+    go('/pages/other/login?types=switch')
   }
 
   onShow(() => session.reread())

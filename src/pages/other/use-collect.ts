@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { config } from '@/config'
 import { useI18n } from '@/messages'
-import { buildUrl, navigateTo, onLoad, refused, type Query } from '@/runtime'
+import { buildUrl, go, onLoad, type Query } from '@/runtime'
 import { useSessionStore } from '@/store/session-store'
 import { staticUrl } from '@/utils/static'
 
@@ -45,7 +45,7 @@ export function useCollect() {
   const background = `url("${staticUrl('/static/collect/collect-bg.png')}")`
 
   function signUp() {
-    navigateTo(buildUrl('/pages/other/register', { collect: JSON.stringify(query.value) })).catch(refused)
+    go(buildUrl('/pages/other/register', { collect: JSON.stringify(query.value) }))
   }
 
   return { name, host, money, background, signUp }

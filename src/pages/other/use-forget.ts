@@ -3,7 +3,7 @@ import { checkVerifyCode } from '@/api/account'
 import { outcome } from '@/api/client'
 import { useCodeSender } from '@/components/account/use-code-sender'
 import { useI18n } from '@/messages'
-import { buildUrl, navigateTo, refused } from '@/runtime'
+import { buildUrl, go } from '@/runtime'
 import { toast } from '@/ui/feedback'
 import { guardRepeatTap } from '@/utils/guard-tap'
 
@@ -27,7 +27,7 @@ export function useForget() {
     const name = account.value.trim()
     checkVerifyCode({ flg: 'check', numcode: code.value.trim(), account: name }, false)
       .then((reply) => {
-        if (outcome(reply).ok) navigateTo(buildUrl('/pages/other/reset', { account: name })).catch(refused)
+        if (outcome(reply).ok) go(buildUrl('/pages/other/reset', { account: name }))
       })
       .catch(() => {})
   }

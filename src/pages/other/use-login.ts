@@ -19,7 +19,7 @@ import {
 } from '@/api/providers'
 import { useI18n } from '@/messages'
 import { platform, type SignInProvider } from '@/platform'
-import { buildUrl, navigateTo, onLoad, onUnload, reLaunch, refused } from '@/runtime'
+import { buildUrl, go, onLoad, onUnload, reLaunch, refused } from '@/runtime'
 import { useSessionStore } from '@/store/session-store'
 import { showMask, toast, type Mask } from '@/ui/feedback'
 import { isEmail } from '@/utils/account-shape'
@@ -145,14 +145,14 @@ export function useLogin() {
         unionid: identity.unionid,
         provider: identity.provider,
       }
-      navigateTo(buildUrl('/pages/other/bind-account', bind)).catch(refused)
+      go(buildUrl('/pages/other/bind-account', bind))
     } catch {
       hideLayer()
     }
   }
 
-  const openForget = () => navigateTo('/pages/other/forget').catch(refused)
-  const openRegister = () => navigateTo('/pages/other/register').catch(refused)
+  const openForget = () => go('/pages/other/forget')
+  const openRegister = () => go('/pages/other/register')
 
   return {
     account,

@@ -4,7 +4,7 @@ import { checkAccount, registerAccount } from '@/api/login'
 import type { CaptchaTips } from '@/components/account/popup-captcha.vue'
 import type { ArticleMode } from '@/components/frame/popup-dialog.vue'
 import { useI18n } from '@/messages'
-import { buildUrl, navigateTo, onLoad, parseJsonRecord, refused, usePageTimers } from '@/runtime'
+import { buildUrl, go, onLoad, parseJsonRecord, usePageTimers } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { localeByAlCode } from '@/session/locale-codes'
 import { useSessionStore } from '@/store/session-store'
@@ -86,7 +86,7 @@ export function useRegister() {
       const { ok, data } = outcome(reply)
       if (!ok || !isUserRecord(data)) return
       if (!session.signIn(data, { provider: accountProvider(data.showaccount) })) return
-      navigateTo(buildUrl('/pages/other/validate', { account: username })).catch(refused)
+      go(buildUrl('/pages/other/validate', { account: username }))
     } catch {
       // A failed transfer leaves the page as it was.
     } finally {

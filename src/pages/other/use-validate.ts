@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { escapeHtml, fillHtml, useI18n } from '@/messages'
-import { buildUrl, navigateTo, onLoad, onShow, reLaunch, refused } from '@/runtime'
+import { buildUrl, go, onLoad, onShow, reLaunch, refused } from '@/runtime'
 import { useSessionStore } from '@/store/session-store'
 import { isInvited, isProfileComplete, isVerified } from './sign-up-steps'
 
@@ -18,8 +18,8 @@ export function useValidate() {
   const skippable = computed(() => !isInvited(session.account))
   const sentTo = computed(() => fillHtml(t('verift_to'), name.value))
 
-  const verify = () => navigateTo(buildUrl('/pages/other/code-input', { account: name.value })).catch(refused)
-  const complete = () => navigateTo('/pages/other/fill-information').catch(refused)
+  const verify = () => go(buildUrl('/pages/other/code-input', { account: name.value }))
+  const complete = () => go('/pages/other/fill-information')
 
   const steps = computed(() => [
     {

@@ -10,7 +10,6 @@ import { platform } from '@/platform'
 import { onLoad, onShow, onUnload, reLaunch, refused } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { FINITE_ONCE, REFRESH_ONCE } from '@/session/keys'
-import { getCurrentAccount } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 import { handleSurveyResult, type ResultQuery } from './survey-result'
 
@@ -49,7 +48,7 @@ export function useSurvey() {
   }
 
   onLoad((query) => {
-    listMode.value = getCurrentAccount()?.listmodel
+    listMode.value = session.account?.listmodel
     buildTabs()
     void reportModuleVisit(ModuleVisit.survey)
     const result: ResultQuery = { t: query.t, flg: query.flg, sid: query.sid, OSCODE: query.OSCODE }

@@ -5,7 +5,7 @@ import { listComments, listVotes, type CommentLists, type VoteCard, type VoteCom
 import { useCommentList } from '@/components/vote/use-comment-list'
 import { useVoteTexts } from '@/components/vote/vote-kind'
 import { castChoice, pageRows } from '@/components/vote/vote-rules'
-import { $safeBack, buildUrl, navigateTo, onLoad, reLaunch, refused } from '@/runtime'
+import { buildUrl, go, onLoad, visitorAwareBack } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
@@ -71,13 +71,10 @@ export function useDetail() {
   )
 
   function toLogin() {
-    navigateTo('/pages/other/login').catch(refused)
+    go('/pages/other/login')
   }
 
-  function back() {
-    if (visitor) reLaunch('/pages/main/main').catch(refused)
-    else $safeBack()
-  }
+  const back = () => visitorAwareBack(visitor)
 
   function share() {
     if (visitor) return toLogin()
@@ -87,7 +84,7 @@ export function useDetail() {
   function openAuthor() {
     if (visitor) return toLogin()
     if (!known.value || wholeNumber(card.value.isdel, 0) !== 0) return
-    navigateTo(buildUrl('/pages/mine/home', { id: plainText(card.value.uid) })).catch(refused)
+    go(buildUrl('/pages/mine/home', { id: plainText(card.value.uid) }))
   }
 
   /** One request at a time: a second tap while the first is out sends nothing. */

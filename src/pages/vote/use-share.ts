@@ -1,12 +1,13 @@
 import { ref, shallowRef } from 'vue'
 import { outcome } from '@/api/client'
+import { replyPage } from '@/api/rows'
 import { listFriends, type FriendRow } from '@/api/social'
 import { shareVote } from '@/api/vote'
 import { useI18n } from '@/messages'
 import { $safeBack, onLoad, usePageTimers } from '@/runtime'
 import { toast } from '@/ui/feedback'
 import { plainText } from '@/utils/plain'
-import { servedPage, type PageQuery } from '@/utils/paging'
+import type { PageQuery } from '@/utils/paging'
 
 type ShareKey = 'uids' | 'igid'
 
@@ -34,13 +35,7 @@ export function useShare() {
   const query: PageQuery<FriendRow> = async (page, pagesize) => {
     try {
       const reply = await listFriends({ ft: 'friend', page, pagesize })
-      const { ok, data } = outcome(reply)
-      if (!ok) throw new Error('friends page refused')
-      const rows = Array.isArray(data) ? data : []
-      return servedPage(
-        rows.filter((row) => row && present(row.id)),
-        rows,
-      )
+      return replyPage(reply, (row) => present(row.id))
     } finally {
       loading.value = false
     }

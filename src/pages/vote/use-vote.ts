@@ -2,7 +2,7 @@ import { ref, useTemplateRef } from 'vue'
 import { ModuleVisit, reportModuleVisit } from '@/api/frame'
 import type { VoteCard } from '@/api/vote'
 import { useI18n } from '@/messages'
-import { navigateTo, onLoad, reLaunch, refused } from '@/runtime'
+import { go, onLoad, reLaunch, refused } from '@/runtime'
 import { useSessionStore } from '@/store/session-store'
 import type { VoteTabEvent } from './vote/use-swipe-vote'
 
@@ -30,7 +30,7 @@ export function useVote() {
   })
 
   function toLogin() {
-    navigateTo('/pages/other/login').catch(refused)
+    go('/pages/other/login')
   }
 
   function leave() {

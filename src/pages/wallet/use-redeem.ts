@@ -4,8 +4,8 @@ import { applyRedemption, type PayoutKind } from '@/api/wallet'
 import { useArticleMode } from '@/components/frame/use-article'
 import { hasPayoutAccount } from '@/components/wallet/wallet-rules'
 import { fill, useI18n, type MessageKey } from '@/messages'
-import { navigateTo, refused } from '@/runtime'
-import { getCurrentAccount, getMarket, type AccountRecord } from '@/session/accounts'
+import { go } from '@/runtime'
+import { getMarket, type AccountRecord } from '@/session/accounts'
 import { forCurrentAccount, useSessionStore } from '@/store/session-store'
 import { useWalletStore } from '@/store/wallet'
 import { ask, toast } from '@/ui/feedback'
@@ -68,7 +68,7 @@ export function useRedeem() {
   const busy = ref(false)
 
   function openPayoutAccount() {
-    navigateTo('/pages/mine/exchange').catch(refused)
+    go('/pages/mine/exchange')
   }
 
   async function remind(content: string) {
@@ -83,7 +83,7 @@ export function useRedeem() {
 
   async function redeem(tile: PayoutTile): Promise<void> {
     if (busy.value) return
-    const account = getCurrentAccount()
+    const account = session.account
     switch (redeemStep(account, tile)) {
       case 'points':
         return toast(t('points_unenough'))
