@@ -15,7 +15,7 @@ import { platform } from '@/platform'
 import { buildUrl, navigateTo, refused, type PageUrl } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { toast } from '@/ui/feedback'
-import { feedPageSize, readFeedRules, type FeedRules } from './feed-rules'
+import { feedPageSize, readFeedRules, type FeedRules } from '@/pages/main/feed-rules'
 import { afterFirstCard, firstFeedPageEnded } from './first-card'
 
 /** The assistant's own account: it has no chat with itself. */

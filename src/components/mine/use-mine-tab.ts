@@ -19,7 +19,7 @@ import {
   regionText,
   scannedMemberId,
   type MenuRow,
-} from './mine-rules'
+} from '@/pages/mine/mine-rules'
 
 /** The mine tab: the member's card and counters, the menu, its two popups and the code scanner. */
 export function useMineTab() {

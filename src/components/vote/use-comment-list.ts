@@ -9,7 +9,7 @@ import {
   replaceById,
   type CommentAction,
   type CommentListField,
-} from './vote-rules'
+} from '@/pages/vote/vote-rules'
 
 /**
  * The comments of one vote as a list loaded page by page, and what the member does to them: add, delete,

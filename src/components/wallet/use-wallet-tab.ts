@@ -14,7 +14,7 @@ import {
   RECORD_TABS,
   sourceLines,
   type RecordTab,
-} from './wallet-rules'
+} from '@/pages/wallet/wallet-rules'
 
 /** What the tab uses of its paged list. */
 export interface RecordList {

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { outcome, unshownTip } from '@/api/client'
 import { reportMember } from '@/api/social'
-import { regionText } from '@/components/mine/mine-rules'
+import { regionText } from './mine-rules'
 import { useI18n } from '@/messages'
 import { $safeBack, onLoad, parseJsonRecord } from '@/runtime'
 import { useCounterStore } from '@/store/counter'

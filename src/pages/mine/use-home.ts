@@ -13,7 +13,7 @@ import {
   type PageUrl,
   type Query,
 } from '@/runtime'
-import { regionText } from '@/components/mine/mine-rules'
+import { regionText } from './mine-rules'
 import { getCurrentAccount, getMarket, isVisitor, marketByCode } from '@/session/accounts'
 import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/date'
