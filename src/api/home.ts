@@ -1,5 +1,4 @@
 import { platform } from '@/platform'
-import { records } from '@/utils/values'
 import type { GameItem } from './offer'
 import type { SurveyItem } from './survey'
 import type { VoteCard } from './vote'
@@ -74,79 +73,6 @@ export interface NewUserGiftBody extends Record<string, unknown> {
 }
 
 export const addActivePoints = operation<unknown, NewUserGiftBody>('addActivePoints')
-
-/** A random source in [0, 1); tests pass a seeded one. */
-export type RandomSource = () => number
-
-/** A new list in random order (Fisher-Yates). */
-export function shuffled<T>(list: readonly T[], random: RandomSource = Math.random): T[] {
-  const out = [...list]
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(random() * (i + 1))
-    ;[out[i], out[j]] = [out[j], out[i]]
-  }
-  return out
-}
-
-/** One survey, one vote, one game in turn (games shuffled); a list that runs out leaves no gap. */
-export function interleaveFeedItems<S, V, G>(
-  surveys: readonly S[],
-  votes: readonly V[],
-  games: readonly G[],
-  random: RandomSource = Math.random,
-): Array<S | V | G> {
-  const g = shuffled(games, random)
-  const out: Array<S | V | G> = []
-  const rows = Math.max(surveys.length, votes.length, g.length)
-  for (let r = 0; r < rows; r++) {
-    if (r < surveys.length) out.push(surveys[r])
-    if (r < votes.length) out.push(votes[r])
-    if (r < g.length) out.push(g[r])
-  }
-  return out
-}
-
-const isList = (value: unknown): value is unknown[] => Array.isArray(value)
-
-export interface FeedPage {
-  items: FeedItem[]
-  marquee: HomeMarqueeEntry[]
-}
-
-/**
- * The page a feed reply makes, or null when the reply lacks a list this page reads: the marquee lists,
- * surveys, votes, and `gamelist` when the games come from the reply.
- */
-export function feedPage(
-  reply: unknown,
-  games: { fromReply: boolean; provider: readonly Partial<GameItem>[] },
-  random?: RandomSource,
-): FeedPage | null {
-  if (!reply || typeof reply !== 'object') return null
-  const body = reply as Record<string, unknown>
-  const { redeem_list, join_list, surveylist, votelist, gamelist } = body
-  if (!isList(redeem_list) || !isList(join_list) || !isList(surveylist) || !isList(votelist)) return null
-  if (games.fromReply && !isList(gamelist)) return null
-  const gameRows = games.fromReply ? records<Partial<GameItem>>(gamelist as unknown[]) : [...games.provider]
-  return {
-    marquee: [...records<HomeMarqueeEntry>(redeem_list), ...records<HomeMarqueeEntry>(join_list)],
-    items: interleaveFeedItems<FeedItem, FeedItem, FeedItem>(
-      records<SurveyItem>(surveylist),
-      records<VoteCard>(votelist),
-      gameRows,
-      random,
-    ),
-  }
-}
-
-/** The device's unique id up to its first comma; rejects where the platform gives no device information. */
-export async function deviceCodeFromPlatform(): Promise<string> {
-  const service = platform.deviceInfo
-  if (!service) throw new Error('no device information')
-  const { uniqueId } = await service.read()
-  if (typeof uniqueId !== 'string' || !uniqueId) throw new Error('no device id')
-  return uniqueId.split(',')[0]
-}
 
 /** Whether the gift was granted: only a "success" reply; anything else, a failure included, is not. */
 export async function requestNewUserGift(deviceCode: () => Promise<string>): Promise<boolean> {
