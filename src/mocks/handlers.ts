@@ -8,12 +8,12 @@ import { accountArea } from './account.ts'
 import { teamArea } from './team.ts'
 import { securityArea } from './security.ts'
 import { walletArea } from './wallet.ts'
-import { socialArea } from './social.ts'
+import { messageArea } from './message.ts'
 import { profileArea } from './profile.ts'
 import { feedArea } from './feed.ts'
 import { gameArea } from './game.ts'
 import { mineArea } from './mine.ts'
-import { votesArea } from './votes.ts'
+import { voteArea } from './vote.ts'
 import { homeArea } from './home.ts'
 import { surveyArea } from './survey.ts'
 import { voteShareArea } from './vote-share.ts'
@@ -28,12 +28,12 @@ export const areas: readonly StandInArea[] = [
   teamArea,
   securityArea,
   walletArea,
-  socialArea,
+  messageArea,
   profileArea,
   feedArea,
   gameArea,
   mineArea,
-  votesArea,
+  voteArea,
   homeArea,
   surveyArea,
   voteShareArea,

@@ -1,7 +1,7 @@
 import { fail, api, memberApi, ok, translated, type Texts } from './api.ts'
 import { FEED_GAMES, feedJoins, feedRedeems, FEED_SURVEYS } from './feed-seed.ts'
 import { defineArea, type Member } from './state.ts'
-import { feedVotes } from './votes.ts'
+import { feedVotes } from './vote.ts'
 
 const TEXTS = {
   granted: { cn: '新人礼包已发放', cnt: '新人禮包已發放', en: 'Welcome gift added' },

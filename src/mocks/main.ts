@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { md5Hex } from '../api/sign.ts'
 import { standInSecrets } from '../config-defaults.ts'
 import { api, fail, memberApi, ok, standInSetting, translated, type Texts } from './api.ts'
-import { pendingRequests, unreadMessages } from './social.ts'
+import { pendingRequests, unreadMessages } from './message.ts'
 import { DAY, defineArea, seedNow, state, type Member } from './state.ts'
 import { pointsSummary, unreadNotices } from './wallet.ts'
 

@@ -1,6 +1,6 @@
 import { userRecord } from './account.ts'
 import { fail, memberApi, ok, translated, type Texts } from './api.ts'
-import { profile, socialArea } from './social.ts'
+import { profile, messageArea } from './message.ts'
 import { defineArea, type Member } from './state.ts'
 import { pointsSummary, walletArea } from './wallet.ts'
 
@@ -30,7 +30,7 @@ const PRIVACY_FIELDS = ['isreciveSurvey', 'issearch', 'isopen'] as const
 const DEFAULT_PRIVACY: Privacy = { isreciveSurvey: '1', issearch: '1', isopen: '0' }
 
 const friendCount = (id: string) =>
-  [...socialArea.data.friends].filter((pair) => pair.split(':').includes(id)).length
+  [...messageArea.data.friends].filter((pair) => pair.split(':').includes(id)).length
 
 /** The hint towards cash-out: how far the member is from the market's smallest tile. */
 function cashOutHint(member: Member, points: number, al: string): string {

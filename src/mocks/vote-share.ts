@@ -1,6 +1,6 @@
 import { fail, memberApi, ok, translated, type Texts } from './api.ts'
 import { defineArea, state } from './state.ts'
-import { votesArea } from './votes.ts'
+import { voteArea } from './vote.ts'
 
 const TEXTS = {
   nobody: { cn: '请选择好友', cnt: '請選擇好友', en: 'Please choose someone to send it to' },
@@ -35,7 +35,7 @@ export const voteShareArea = defineArea({
   handlers: (data) => [
     memberApi('shareVote', ({ body, al, member }) => {
       const vid = body.vid ?? ''
-      if (!votesArea.data.votes.some((v) => String(v.id) === vid)) return fail('notFound', al)
+      if (!voteArea.data.votes.some((v) => String(v.id) === vid)) return fail('notFound', al)
       const key = body.uids !== undefined ? 'uids' : 'igid'
       const ids = readIds(body[key])
       if (!ids) return fail(TEXTS.nobody, al)

@@ -1,6 +1,6 @@
 import { ref, useTemplateRef } from 'vue'
 import { outcome } from '@/api/client'
-import { addFriend, hideRecommendation, listFriends, recommendFriends, type FriendRow } from '@/api/social'
+import { addFriend, hideRecommendation, listFriends, recommendFriends, type FriendRow } from '@/api/message'
 import { useI18n } from '@/messages'
 import { navigateTo, refused } from '@/runtime'
 import { getMarket } from '@/session/accounts'

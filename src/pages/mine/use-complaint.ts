@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { outcome, unshownTip } from '@/api/client'
-import { reportMember } from '@/api/social'
+import { reportMember } from '@/api/message'
 import { regionText } from './mine-rules'
 import { useI18n } from '@/messages'
 import { $safeBack, onLoad, parseJsonRecord } from '@/runtime'

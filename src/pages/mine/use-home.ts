@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import type { SurveyItem } from '@/api/survey'
 import type { VoteCard } from '@/api/vote'
 import { outcome } from '@/api/client'
-import { addFriend, deleteFriend, getUserHome, type UserInfo } from '@/api/social'
+import { addFriend, deleteFriend, getUserHome, type UserInfo } from '@/api/message'
 import {
   $safeBack,
   buildUrl,

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { outcome } from '@/api/client'
-import { addFriend } from '@/api/social'
+import { addFriend } from '@/api/message'
 import { listComments, listVotes, type CommentLists, type VoteCard, type VoteComment } from '@/api/vote'
 import { useCommentList } from '@/components/vote/use-comment-list'
 import { useVoteTexts } from '@/components/vote/vote-kind'

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { outcome } from '@/api/client'
-import { listFriends, type FriendRow } from '@/api/social'
+import { listFriends, type FriendRow } from '@/api/message'
 import { shareVote } from '@/api/vote'
 import { useI18n } from '@/messages'
 import { $safeBack, onLoad, usePageTimers } from '@/runtime'

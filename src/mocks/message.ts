@@ -287,7 +287,7 @@ function conversation(messages: readonly Message[], me: string, other: string): 
 
 /** What the member has not read: the conversations' unread messages and the assistant's apart. */
 export function unreadMessages(member: Member): { conversations: number; assistant: number } {
-  const { conversations, assistantUnread } = socialArea.data
+  const { conversations, assistantUnread } = messageArea.data
   const rows = conversations.get(member.id) ?? []
   return {
     conversations: rows.reduce((sum, c) => sum + c.unread_count, 0),
@@ -297,7 +297,7 @@ export function unreadMessages(member: Member): { conversations: number; assista
 
 /** The friend requests waiting for the member's answer. */
 export const pendingRequests = (member: Member) =>
-  [...socialArea.data.requests].filter((r) => r.split('>')[1] === member.id).length
+  [...messageArea.data.requests].filter((r) => r.split('>')[1] === member.id).length
 
 /** Files a message at the top of both sides' conversation lists. */
 function touch(
@@ -374,8 +374,8 @@ const peerOf = (me: string, sendtouid: string | undefined) =>
   sendtouid === '0' || sendtouid === '1' ? (me === '1' ? '0' : '1') : (sendtouid ?? '')
 
 /** Friends, friend requests, conversations, messages, the assistant's questions, reports and home pages. */
-export const socialArea = defineArea({
-  name: 'social',
+export const messageArea = defineArea({
+  name: 'message',
   seed,
   members: PEOPLE,
   handlers: (data) => [
