@@ -8,6 +8,7 @@ import { accountArea } from './account.ts'
 import { teamArea } from './team.ts'
 import { securityArea } from './security.ts'
 import { walletArea } from './wallet.ts'
+import { noticeArea } from './notice.ts'
 import { messageArea } from './message.ts'
 import { profileArea } from './profile.ts'
 import { feedArea } from './feed.ts'
@@ -28,6 +29,7 @@ export const areas: readonly StandInArea[] = [
   teamArea,
   securityArea,
   walletArea,
+  noticeArea,
   messageArea,
   profileArea,
   feedArea,

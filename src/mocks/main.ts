@@ -4,7 +4,8 @@ import { standInSecrets } from '../config-defaults.ts'
 import { api, fail, memberApi, ok, standInSetting, translated, type Texts } from './api.ts'
 import { pendingRequests, unreadMessages } from './message.ts'
 import { DAY, defineArea, seedNow, state, type Member } from './state.ts'
-import { pointsSummary, unreadNotices } from './wallet.ts'
+import { unreadNotices } from './notice.ts'
+import { pointsSummary } from './wallet.ts'
 
 const TEXTS = {
   claimed: { cn: '领取成功', cnt: '領取成功', en: 'Bonus claimed' },

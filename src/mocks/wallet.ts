@@ -339,7 +339,7 @@ function seed() {
 
 type WalletData = ReturnType<typeof seed>
 
-function walletOf(data: WalletData, member: Member): MemberWallet {
+export function walletOf(data: WalletData, member: Member): MemberWallet {
   let wallet = data.wallets.get(member.id)
   if (!wallet) {
     wallet = emptyWallet()
@@ -354,19 +354,13 @@ const amount = (n: number) => n.toFixed(2)
 const summaryReply = (summary: Summary) =>
   Object.fromEntries(Object.entries(summary).map(([key, n]) => [key, amount(n)]))
 
-/** The system notices the member has not seen yet. */
-export function unreadNotices(member: Member): number {
-  const wallet = walletArea.data.wallets.get(member.id)
-  return wallet ? wallet.notices.filter((n) => n.id > wallet.priread).length : 0
-}
-
 /** The points summary that the server's user records carry as `bank`, for a member who has a wallet. */
 export function pointsSummary(member: Member): Record<string, string> | undefined {
   const wallet = walletArea.data.wallets.get(member.id)
   return wallet && summaryReply(wallet.summary)
 }
 
-function page<T>(list: readonly T[], body: Record<string, string>): T[] {
+export function page<T>(list: readonly T[], body: Record<string, string>): T[] {
   const number = Math.max(1, Math.floor(Number(body.page)) || 1)
   const size = Math.min(50, Math.max(1, Math.floor(Number(body.pagesize)) || 10))
   return list.slice((number - 1) * size, number * size)
@@ -468,22 +462,6 @@ export const walletArea = defineArea({
           couponendtime: c.couponendtime,
         })),
       )
-    }),
-    memberApi('getmess', ({ body, al, member }) => {
-      return ok(
-        page(walletOf(data, member).notices, body).map((n) => ({
-          id: n.id,
-          ...(n.type === undefined ? {} : { type: n.type }),
-          subject: translated(n.subject, al),
-          content: translated(n.content, al),
-          updatetime: n.updatetime,
-        })),
-      )
-    }),
-    memberApi('messsta', ({ member }) => {
-      const wallet = walletOf(data, member)
-      wallet.priread = Math.max(wallet.priread, ...wallet.notices.map((n) => n.id))
-      return ok(undefined, { priread: wallet.priread })
     }),
   ],
 })
