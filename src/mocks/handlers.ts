@@ -11,6 +11,7 @@ import { walletArea } from './wallet.ts'
 import { noticeArea } from './notice.ts'
 import { messageArea } from './message.ts'
 import { profileArea } from './profile.ts'
+import { cooperationArea } from './cooperation.ts'
 import { feedArea } from './feed.ts'
 import { gameArea } from './game.ts'
 import { mineArea } from './mine.ts'
@@ -32,6 +33,7 @@ export const areas: readonly StandInArea[] = [
   noticeArea,
   messageArea,
   profileArea,
+  cooperationArea,
   feedArea,
   gameArea,
   mineArea,

@@ -1,5 +1,4 @@
-import { HttpResponse, http } from 'msw'
-import { api, fail, memberApi, ok, translated, type Texts } from './api.ts'
+import { fail, memberApi, ok, translated, type Texts } from './api.ts'
 import { defineArea } from './state.ts'
 
 /** A text in zh-Hans, zh-Hant and English. */
@@ -10,11 +9,6 @@ const TEXTS = {
   saved: { cn: '保存成功', cnt: '保存成功', en: 'Saved' },
   unknownOption: { cn: '选项不存在', cnt: '選項不存在', en: 'No such option' },
   oneOnly: { cn: '该题只能选择一项', cnt: '該題只能選擇一項', en: 'This question takes one answer' },
-  received: {
-    cn: '提交成功，我们会尽快与您联系',
-    cnt: '提交成功，我們會盡快與您聯繫',
-    en: 'Thank you, we will be in touch soon',
-  },
 } satisfies Record<string, Texts>
 
 const list = (...titles: Three[]): Option[] => titles.map((title, i) => [i + 1, ...title])
@@ -361,14 +355,12 @@ const SINGLE = new Set([
 /** Answers copied into the member's record as the questionnaires read them. */
 const RECORD_FIELDS: Record<number, string> = { 1: 'havecar', 32: 'havebaby' }
 
-/** The added profile and the cooperation form. */
+/** The added profile. */
 export const profileArea = defineArea({
   name: 'profile',
   seed: () => ({
     /** Each member's chosen option ids, by question id. */
     answers: new Map<string, Map<number, number[]>>(),
-    /** Contact requests of media partners, as sent. */
-    cooperation: [] as Array<Record<string, string>>,
   }),
   handlers: (data) => {
     const answersOf = (id: string) => {
@@ -432,14 +424,6 @@ export const profileArea = defineArea({
         if (RECORD_FIELDS[question] && ids.length) member[RECORD_FIELDS[question]] = ids[0]
         return ok({ ret: 'sucess', tip: translated(TEXTS.saved, al) })
       }),
-      api('saveCooperation', ({ body, al }) => {
-        const fields = ['company', 'url', 'contact', 'email', 'content'] as const
-        if (fields.some((name) => !body[name])) return fail('fields', al)
-        data.cooperation.push(Object.fromEntries(fields.map((name) => [name, body[name]])))
-        return ok(undefined, { tip: translated(TEXTS.received, al) })
-      }),
-      // The tests' route: the contact requests received.
-      http.get('*/__standin/cooperation', () => HttpResponse.json(data.cooperation)),
     ]
   },
 })
