@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { md5Hex } from '../api/sign.ts'
-import { followsPasswordRule, isEmail, isMobile } from '../utils/account-shape.ts'
+import { isEmail, isMobile } from '../utils/account-shape.ts'
 import { api, fail, memberApi, ok, translated, uploadApi, type Texts } from './api.ts'
 import { areaRows, optionRows } from './option-lists.ts'
 import { defineArea, state, type Member } from './state.ts'
@@ -141,7 +141,7 @@ export interface Binding {
 
 const bindingKey = (provider: string, unionid: string) => `${provider}:${unionid}`
 
-/** Sign-in, registration, verification codes, external identities, option lists, profile and uploads. */
+/** Verification codes, external identities, option lists, profile and uploads; their tables serve sign-in too. */
 export const accountArea = defineArea({
   name: 'account',
   seed: () => ({
@@ -164,66 +164,6 @@ export const accountArea = defineArea({
   }),
   members: [PHONE_MEMBER],
   handlers: (data) => [
-    api('signInWithPassword', ({ body, al }) => {
-      const member = memberByPassword(body.username, body.password)
-      return member ? ok(userRecord(member)) : fail(ACCOUNT_TEXTS.wrongPassword, al)
-    }),
-    api('signInWithOpenId', ({ body, al }) => {
-      if (!body.provider || !body.unionid) return fail('fields', al)
-      const member = boundMember(body.provider, body.unionid)
-      if (member) return ok(userRecord(member))
-      const apiid = `api-${data.nextUnbound++}`
-      data.unbound.set(apiid, { provider: body.provider, unionid: body.unionid })
-      return ok(undefined, { apiid })
-    }),
-    api('probeThirdLogin', ({ body, al }) => {
-      if (!body.provider || !body.unionid) return fail('fields', al)
-      const known = boundMember(body.provider, body.unionid)
-      return ok(undefined, known ? { type: 'login', tdflg: '1' } : { type: 'register', tdflg: '0' })
-    }),
-    api('thirdPartySignIn', ({ body, al }) => {
-      const member = boundMember(body.provider, body.unionid)
-      return member ? ok(userRecord(member)) : fail(ACCOUNT_TEXTS.unknownIdentity, al)
-    }),
-    api('thirdPartySignUp', ({ body, al }) => {
-      if (!body.provider || !body.unionid) return fail('fields', al)
-      const known = boundMember(body.provider, body.unionid)
-      if (known) return ok(userRecord(known))
-      const email = isEmail(body.email) ? body.email : ''
-      const member = addMember({ showaccount: email, email, nickname: body.provider }, body)
-      bindIdentity(body.provider, body.unionid, member.id)
-      return ok(userRecord(member))
-    }),
-    api('reportSwitchAccounts', ({ body, al }) => {
-      try {
-        if (Array.isArray(JSON.parse(body.accounts))) return ok()
-      } catch {
-        // not JSON
-      }
-      return fail('fields', al)
-    }),
-    api('checkAccount', ({ body }) =>
-      ok(undefined, { type: byAccount(body.username) ? 'login' : 'register' }),
-    ),
-    api('registerAccount', ({ body, al }) => {
-      const name = body.username ?? ''
-      if (!isEmail(name) && !isMobile(name)) return fail(ACCOUNT_TEXTS.badAccount, al)
-      if (!followsPasswordRule(body.password ?? '')) return fail(ACCOUNT_TEXTS.badPassword, al)
-      if (byAccount(name)) return fail(ACCOUNT_TEXTS.taken, al)
-      const invitedBy = Number(body.inviteid)
-      const member = addMember(
-        {
-          showaccount: name,
-          ...(isEmail(name) ? { email: name } : { mobile: name }),
-          nickname: name.split('@')[0],
-          password: body.password,
-          recUid: Number.isInteger(invitedBy) && invitedBy > 0 ? invitedBy : 0,
-          fp: body.fp ?? '',
-        },
-        body,
-      )
-      return ok(userRecord(member))
-    }),
     api('sendVerifyCode', ({ body, al }) => {
       const to = (body.account ?? '').trim()
       if (!isEmail(to) && !isMobile(to)) return fail(ACCOUNT_TEXTS.badAccount, al)

@@ -4,6 +4,7 @@ import { frameArea } from './frame.ts'
 import { mainArea } from './main.ts'
 import { screensArea } from './screens.ts'
 import { kitArea } from './kit.ts'
+import { loginArea } from './login.ts'
 import { accountArea } from './account.ts'
 import { teamArea } from './team.ts'
 import { securityArea } from './security.ts'
@@ -26,6 +27,7 @@ export const areas: readonly StandInArea[] = [
   mainArea,
   screensArea,
   kitArea,
+  loginArea,
   accountArea,
   teamArea,
   securityArea,
