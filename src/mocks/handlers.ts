@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { pinClock, resetShared, state, type StandInArea } from './state.ts'
 import { frameArea } from './frame.ts'
 import { mainArea } from './main.ts'
+import { offerArea } from './offer.ts'
 import { screensArea } from './screens.ts'
 import { kitArea } from './kit.ts'
 import { loginArea } from './login.ts'
@@ -25,6 +26,7 @@ import { voteShareArea } from './vote-share.ts'
 export const areas: readonly StandInArea[] = [
   frameArea,
   mainArea,
+  offerArea,
   screensArea,
   kitArea,
   loginArea,
