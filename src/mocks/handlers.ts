@@ -14,12 +14,11 @@ import { noticeArea } from './notice.ts'
 import { messageArea } from './message.ts'
 import { profileArea } from './profile.ts'
 import { cooperationArea } from './cooperation.ts'
-import { feedArea } from './feed.ts'
 import { gameArea } from './game.ts'
 import { mineArea } from './mine.ts'
 import { voteArea } from './vote.ts'
 import { homeArea } from './home.ts'
-import { surveyArea } from './survey.ts'
+import { surveyArea, surveyCardArea } from './survey.ts'
 import { voteShareArea } from './vote-share.ts'
 
 /** Every area of the stand-in API: a new area is a module of its own, listed here. */
@@ -38,7 +37,7 @@ export const areas: readonly StandInArea[] = [
   messageArea,
   profileArea,
   cooperationArea,
-  feedArea,
+  surveyCardArea,
   gameArea,
   mineArea,
   voteArea,

@@ -1,5 +1,5 @@
 import { fail, api, memberApi, ok, translated, type Texts } from './api.ts'
-import { FEED_GAMES, feedJoins, feedRedeems, FEED_SURVEYS } from './feed-seed.ts'
+import { FEED_GAMES, feedJoins, feedRedeems, FEED_SURVEYS } from './home-seed.ts'
 import { defineArea, type Member } from './state.ts'
 import { feedVotes } from './vote.ts'
 
