@@ -1,7 +1,6 @@
 import { fail, memberApi, ok, translated, type Texts } from './api.ts'
 import { defineArea } from './state.ts'
 
-/** A text in zh-Hans, zh-Hant and English. */
 type Three = [cn: string, cnt: string, en: string]
 type Option = [id: number, ...Three]
 
@@ -90,7 +89,6 @@ const MANY = list(
   ['4个及以上', '4個及以上', 'Four or more'],
 )
 
-/** The answer options of every question, by the question's id. */
 const OPTIONS: Record<number, Option[]> = {
   1: YES_NO,
   111: MANY,
@@ -327,7 +325,7 @@ const OPTIONS: Record<number, Option[]> = {
   ),
 }
 
-/** The questions of each category, in the server's order. */
+/** In the server's order. */
 const CATEGORIES: Record<string, number[]> = {
   auto: [1, 111, 112, 1131, 1132, 1133, 2, 211, 212],
   financial: [6, 7, 8, 9, 10],
@@ -352,14 +350,12 @@ const SINGLE = new Set([
   27, 29, 30, 32, 331, 332, 333, 34, 36, 38, 39, 40, 47, 49, 50, 54, 59,
 ])
 
-/** Answers copied into the member's record as the questionnaires read them. */
+/** Copied into the member's record, where the questionnaires read them. */
 const RECORD_FIELDS: Record<number, string> = { 1: 'havecar', 32: 'havebaby' }
 
-/** The added profile. */
 export const profileArea = defineArea({
   name: 'profile',
   seed: () => ({
-    /** Each member's chosen option ids, by question id. */
     answers: new Map<string, Map<number, number[]>>(),
   }),
   handlers: (data) => {

@@ -48,7 +48,7 @@ const PIN_BASE = 100
 const PREVIEW = 3
 const MAX_TITLE = 140
 const MAX_COMMENT = 500
-/** What the server keeps of an option: its limits are those the forms clip to, in code units. */
+/** Its limits are those the forms clip to, in code units. */
 const MAX_OPTION = 100
 
 interface VoteData {
@@ -97,7 +97,6 @@ function commentRow(comment: SeedComment, member: Member | null) {
   }
 }
 
-/** A vote's comments, newest first. */
 const commentsOf = (data: VoteData, vid: number) =>
   data.comments.filter((c) => c.vid === vid).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
 
@@ -110,7 +109,7 @@ function byKind(comments: SeedComment[], member: Member | null, limit = Infinity
   return { commentlist: of('0'), commentlist1: of('1'), commentlist2: of('2') }
 }
 
-/** A vote as the member sees it: their choice, the shares of all votes and a preview of comments. */
+/** The member's choice, the shares of all votes and a preview of comments. */
 function card(data: VoteData, vote: SeedVote, member: Member | null) {
   const ballot = ballotOf(vote, member)
   const counts = vote.options.map(
@@ -153,7 +152,6 @@ function ordered(votes: SeedVote[]): SeedVote[] {
   return [...votes].sort((a, b) => pinPoints(b) - pinPoints(a) || b.created - a.created)
 }
 
-/** Pages count from 0. */
 function page<T>(list: readonly T[], body: Record<string, string>): T[] {
   const number = Math.max(0, Math.floor(Number(body.page)) || 0)
   const size = Math.min(50, Math.max(1, Math.floor(Number(body.pagesize)) || 10))
@@ -171,18 +169,17 @@ function readList(text: string | undefined): unknown[] | null {
   }
 }
 
-/** The points that pin a vote now: one more than the pin on top, and never fewer than the base. */
+/** One more than the pin on top, and never fewer than the base. */
 function neededPoints(data: VoteData, vote: SeedVote): number {
   const others = data.votes.filter((v) => v !== vote && pinActive(v)).map((v) => v.pin!.points)
   return Math.max(PIN_BASE, ...others.map((p) => p + 1))
 }
 
-/** The member's usable points, from their wallet; none for a member without one. */
 function walletOf(member: Member) {
   return walletArea.data.wallets.get(member.id)?.summary
 }
 
-/** The open votes as the home feed lists them, newest first: the same records the vote pages open. */
+/** The same records the vote pages open. */
 export function feedVotes(member: Member | null) {
   const { data } = voteArea
   return data.votes
@@ -191,7 +188,6 @@ export function feedVotes(member: Member | null) {
     .map((vote) => ({ type: 'vote', ...card(data, vote, member) }))
 }
 
-/** Community votes: lists, ballots counted once per member, comments with their reactions, pins for points. */
 export const voteArea = defineArea<VoteData>({
   name: 'vote',
   seed,
@@ -352,7 +348,6 @@ export const voteArea = defineArea<VoteData>({
   ],
 })
 
-/** The refusal of too small an amount, naming what it takes. */
 function below(need: number): Texts {
   const { cn, cnt, en } = TEXTS.below
   const put = (text: string) => text.replace('[N]', String(need))
