@@ -9,7 +9,6 @@ import { records } from '@/utils/values'
 const HOME_MARKETS = [2, 4, 5]
 const RICH_POINTS = 500
 
-/** What the home feed follows of the account and the market. */
 export interface FeedRules {
   account: AccountRecord | null
   visitor: boolean
@@ -18,7 +17,7 @@ export interface FeedRules {
   rich: boolean
 }
 
-/** The rules as the stored account and market give them now. */
+/** Read from the stored session, not the store: this runs at start-up before the store exists. */
 export function readFeedRules(): FeedRules {
   const account = getCurrentAccount()
   const market = getMarket().id
@@ -32,19 +31,16 @@ export function readFeedRules(): FeedRules {
   }
 }
 
-/** Items of each kind a page: fewer for the rich member. */
 export const feedPageSize = (rules: FeedRules): number => (rules.rich ? 3 : 5)
 
-/** Asks for the feed's first page under the rules as they are now, for the home tab to take. */
+/** For the home tab to take. */
 export function askFirstFeedPageEarly(): void {
   const rules = readFeedRules()
   askHomePageEarly({ page: 1, pagesize: feedPageSize(rules) }, !rules.visitor, rules.account?.accountId ?? '')
 }
 
-/** A random source in [0, 1); tests pass a seeded one. */
 export type RandomSource = () => number
 
-/** A new list in random order (Fisher-Yates). */
 export function shuffled<T>(list: readonly T[], random: RandomSource = Math.random): T[] {
   const out = [...list]
   for (let i = out.length - 1; i > 0; i--) {
@@ -54,7 +50,7 @@ export function shuffled<T>(list: readonly T[], random: RandomSource = Math.rand
   return out
 }
 
-/** One survey, one vote, one game in turn (games shuffled); a list that runs out leaves no gap. */
+/** Games shuffled; a list that runs out leaves no gap. */
 export function interleaveFeedItems<S, V, G>(
   surveys: readonly S[],
   votes: readonly V[],
@@ -79,10 +75,7 @@ export interface FeedPage {
   marquee: HomeMarqueeEntry[]
 }
 
-/**
- * The page a feed reply makes, or null when the reply lacks a list this page reads: the marquee lists,
- * surveys, votes, and `gamelist` when the games come from the reply.
- */
+/** Null when the reply lacks a list this page reads (`gamelist` only when games come from the reply). */
 export function feedPage(
   reply: unknown,
   games: { fromReply: boolean; provider: readonly Partial<GameItem>[] },
@@ -105,7 +98,7 @@ export function feedPage(
   }
 }
 
-/** The device's unique id up to its first comma; rejects where the platform gives no device information. */
+/** Up to its first comma; rejects where the platform gives no device information. */
 export async function deviceCodeFromPlatform(): Promise<string> {
   const service = platform.deviceInfo
   if (!service) throw new Error('no device information')
