@@ -10,11 +10,9 @@ const TEXTS = {
   },
 } satisfies Record<string, Texts>
 
-/** The cooperation form of media partners. */
 export const cooperationArea = defineArea({
   name: 'cooperation',
   seed: () => ({
-    /** Contact requests of media partners, as sent. */
     cooperation: [] as Array<Record<string, string>>,
   }),
   handlers: (data) => [

@@ -21,7 +21,7 @@ import { homeArea } from './home.ts'
 import { surveyArea, surveyCardArea } from './survey.ts'
 import { voteShareArea } from './vote-share.ts'
 
-/** Every area of the stand-in API: a new area is a module of its own, listed here. */
+/** A new area is a module of its own, listed here. */
 export const areas: readonly StandInArea[] = [
   frameArea,
   mainArea,
@@ -46,7 +46,7 @@ export const areas: readonly StandInArea[] = [
   voteShareArea,
 ]
 
-/** Back to the seed data: the shared tables first, then every area, which adds its rows to them. */
+/** The shared tables first, then every area, which adds its rows to them. */
 export function resetStandIn(): void {
   resetShared()
   for (const area of areas) area.reset()
@@ -55,10 +55,7 @@ export function resetStandIn(): void {
 export const RESET_PATH = '/__standin/reset'
 export const LOG_PATH = '/__standin/log'
 
-/**
- * Routes of the tests: reset the data set (`?now=` seconds pins its clock until the next reset), read the
- * log of accepted requests.
- */
+/** The tests' routes: `?now=` seconds pins the clock until the next reset; the log of accepted requests. */
 const control: HttpHandler[] = [
   http.post(`*${RESET_PATH}`, ({ request }) => {
     const now = Number(new URL(request.url).searchParams.get('now'))
@@ -69,5 +66,4 @@ const control: HttpHandler[] = [
   http.get(`*${LOG_PATH}`, () => HttpResponse.json(state.log)),
 ]
 
-/** Every handler of the stand-in API. */
 export const handlers: HttpHandler[] = [...control, ...areas.flatMap((area) => area.handlers)]

@@ -12,7 +12,6 @@ import {
 import { api, fail, ok } from './api.ts'
 import { defineArea } from './state.ts'
 
-/** Sign-in and registration, over the account tables. */
 export const loginArea = defineArea({
   name: 'login',
   handlers: () => [

@@ -9,10 +9,10 @@ const TEXTS = {
   nothing: { cn: '暂无可领取的奖励', cnt: '暫無可領取的獎勵', en: 'No bonus to claim yet' },
 } satisfies Record<string, Texts>
 
-/** The latest app version the stand-in reports, one above the app's own 5.0.3. */
+/** One above the app's own 5.0.3. */
 export const LATEST_VERSION = '5.0.4'
 
-/** A member whose account the server has deleted: its status says `noexists`. */
+/** Its status says `noexists`. */
 export const DELETED_MEMBER: Member = {
   id: '10009',
   loginaccess: 'access-10009',
@@ -26,7 +26,7 @@ export const DELETED_MEMBER: Member = {
   deleted: true,
 }
 
-/** The counters a member's status carries beside those told from the member's own records. */
+/** Beside those told from the member's own records. */
 interface Counters {
   mygameprizecount: number
   regprize: number
@@ -119,7 +119,6 @@ function seed(): MainState {
   return { counters, weekly }
 }
 
-/** The main page's calls: member status and weekly bonus. */
 export const mainArea = defineArea({
   name: 'main',
   seed,

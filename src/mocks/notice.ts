@@ -2,13 +2,12 @@ import { memberApi, ok, translated } from './api.ts'
 import { defineArea, type Member } from './state.ts'
 import { page, walletArea, walletOf } from './wallet.ts'
 
-/** The system notices the member has not seen yet. */
 export function unreadNotices(member: Member): number {
   const wallet = walletArea.data.wallets.get(member.id)
   return wallet ? wallet.notices.filter((n) => n.id > wallet.priread).length : 0
 }
 
-/** The system notices, kept with each member's wallet as the server keeps them. */
+/** Kept with each member's wallet, as the server keeps them. */
 export const noticeArea = defineArea({
   name: 'notice',
   handlers: () => [

@@ -4,7 +4,7 @@ import { standInSecrets } from '../config-defaults.ts'
 import { standInSetting } from './api.ts'
 import { defineArea, state } from './state.ts'
 
-/** The offers the provider lists, in its order. */
+/** In the provider's order. */
 const OFFERS = Array.from({ length: 23 }, (_, i) => ({
   advert_id: 9001 + i,
   product_id: 7001 + i,
@@ -16,7 +16,7 @@ const OFFERS = Array.from({ length: 23 }, (_, i) => ({
 
 const OFFER_FIELDS = ['device_ids', 'device_type', 'media_id', 'user_id', 'key', 'sign', 'page', 'size']
 
-/** The provider's key for a device type: one per platform. */
+/** One key per platform. */
 function offerKey(deviceType: string): string | null {
   if (deviceType === '1') return standInSetting('VITE_OFFER_KEY_IOS') ?? standInSecrets.offerKeyIos
   if (deviceType === '2') return standInSetting('VITE_OFFER_KEY_ANDROID') ?? standInSecrets.offerKeyAndroid
@@ -24,7 +24,7 @@ function offerKey(deviceType: string): string | null {
   return null
 }
 
-/** The provider's list API: checks the query order, the key and the signature as the provider would. */
+/** Checks the query order, the key and the signature as the provider would. */
 const offerList = http.get('*/__offer/api/list', ({ request }) => {
   const params = new URL(request.url).searchParams
   const names = [...params.keys()]
@@ -49,7 +49,6 @@ const offerList = http.get('*/__offer/api/list', ({ request }) => {
   return HttpResponse.json({ code: 0, data: OFFERS.slice((page - 1) * size, page * size) })
 })
 
-/** The offer provider's list, outside the app's own API. */
 export const offerArea = defineArea({
   name: 'offer',
   handlers: () => [offerList],

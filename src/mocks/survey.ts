@@ -102,11 +102,10 @@ const survey = (proid: number, title: string, points: number, extra: Record<stri
 
 function seed() {
   return {
-    /** `sid`s whose points were credited. */
     credited: new Set<string>(),
-    /** Coupons used, as "sid:id". */
+    /** As "sid:id". */
     couponsUsed: new Set<string>(),
-    /** Members who answered the qualification popup, with their answers. */
+    /** With their answers: a member listed here qualifies for the lucky draw. */
     qualified: new Map<string, { sex: string; birthday: string }>(),
     appeals: [] as Array<Record<string, string>>,
     my: [
@@ -126,7 +125,6 @@ const resultOf = (body: Record<string, string>) => {
   return result && result.member === body.t && result.flg === body.flg ? result : undefined
 }
 
-/** The survey page's lists, the supplier's return and the result popups' calls. */
 export const surveyArea = defineArea({
   name: 'survey',
   seed,
@@ -213,18 +211,16 @@ const CARD_TEXTS = {
 } satisfies Record<string, Texts>
 
 interface SurveyCardState {
-  /** Surveys started, as "member:project". */
+  /** As "member:project". */
   started: string[]
-  /** Rewards claimed, as "member:task". */
+  /** As "member:task". */
   claimed: Set<string>
-  /** Points each member received from claims. */
   points: Map<string, number>
 }
 
 const surveyById = (field: 'proid' | 'id', value: string) =>
   FEED_SURVEYS.find((s) => 'proid' in s && String((s as Record<string, unknown>)[field]) === value)
 
-/** The survey cards' calls: starting a survey and claiming a finished task's reward. */
 export const surveyCardArea = defineArea<SurveyCardState>({
   name: 'survey-cards',
   seed: () => ({ started: [], claimed: new Set(), points: new Map() }),

@@ -7,7 +7,6 @@ const TEXTS = {
   shared: { cn: '分享成功', cnt: '分享成功', en: 'Shared' },
 } satisfies Record<string, Texts>
 
-/** One vote sent inside the app, as the share page sent it. */
 export interface SentShare {
   from: string
   vid: string
@@ -16,7 +15,7 @@ export interface SentShare {
   ids: string[]
 }
 
-/** The ids of a JSON array text, or nothing when the text is not one or holds no usable id. */
+/** Nothing when the text is not a JSON array or holds no usable id. */
 function readIds(text: string | undefined): string[] | undefined {
   try {
     const list: unknown = JSON.parse(text ?? '')
@@ -28,7 +27,6 @@ function readIds(text: string | undefined): string[] | undefined {
   }
 }
 
-/** Votes sent to friends or groups inside the app. */
 export const voteShareArea = defineArea({
   name: 'vote-share',
   seed: () => ({ sent: [] as SentShare[] }),
