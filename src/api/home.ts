@@ -4,7 +4,6 @@ import type { SurveyItem } from './survey'
 import type { VoteCard } from './vote'
 import { operation, outcome } from './client'
 
-/** One entry of the home marquee: a survey join or a point redemption. */
 export interface HomeMarqueeEntry {
   nickname?: string
   updatetime?: number | string
@@ -13,7 +12,7 @@ export interface HomeMarqueeEntry {
   points?: number | string
 }
 
-/** The feed reply: the lists stand at the top level of the body. */
+/** The lists stand at the top level of the body. */
 export interface HomeFeedReply {
   redeem_list?: HomeMarqueeEntry[]
   join_list?: HomeMarqueeEntry[]
@@ -29,10 +28,10 @@ export interface HomePageQuery extends Record<string, unknown> {
   pagesize: number
 }
 
-/** One page of the home feed; the visitor asks without the session. */
+/** The visitor asks without the session. */
 export const getHomePage = operation<unknown, HomePageQuery, HomeFeedReply>('homePage')
 
-/** How long a page asked for ahead stays the one the feed takes: a later ask is a later feed. */
+/** Older than this, a page asked for ahead is not taken: a later ask is a later feed. */
 export const EARLY_PAGE_MS = 10_000
 
 let early: { key: string; at: number; reply: ReturnType<typeof getHomePage> } | null = null
@@ -40,10 +39,7 @@ let early: { key: string; at: number; reply: ReturnType<typeof getHomePage> } | 
 const earlyKey = (query: HomePageQuery, withSession: boolean, accountId: string) =>
   JSON.stringify([query.page, query.pagesize, withSession, accountId])
 
-/**
- * Asks for a feed page ahead of the feed itself, at start-up while the first screen is still being
- * made, so that its reply is on its way the sooner. The feed takes it with `takeHomePageEarly`.
- */
+/** Asked at start-up while the first screen is still being made, so that its reply is on its way the sooner. */
 export function askHomePageEarly(query: HomePageQuery, withSession: boolean, accountId: string): void {
   const reply = getHomePage(query, withSession)
   // Never taken, a failure is nobody's to report; taken, it fails the page as any other would.
@@ -51,7 +47,7 @@ export function askHomePageEarly(query: HomePageQuery, withSession: boolean, acc
   early = { key: earlyKey(query, withSession, accountId), at: Date.now(), reply }
 }
 
-/** The page asked for ahead, once, when it is the same page for the same account and still fresh. */
+/** Once, when it is the same page for the same account and still fresh. */
 export function takeHomePageEarly(
   query: HomePageQuery,
   withSession: boolean,
@@ -74,7 +70,7 @@ export interface NewUserGiftBody extends Record<string, unknown> {
 
 export const addActivePoints = operation<unknown, NewUserGiftBody>('addActivePoints')
 
-/** Whether the gift was granted: only a "success" reply; anything else, a failure included, is not. */
+/** Only a "success" reply grants it; anything else, a failure included, does not. */
 export async function requestNewUserGift(deviceCode: () => Promise<string>): Promise<boolean> {
   let clientstr: string
   try {
