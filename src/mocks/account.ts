@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { md5Hex } from '../api/sign.ts'
 import { isEmail, isMobile } from '../utils/account-shape.ts'
 import { api, fail, memberApi, ok, translated, uploadApi, type Texts } from './api.ts'
-import { areaRows, optionRows } from './option-lists.ts'
+import { areaRows, optionRows } from './account-options.ts'
 import { defineArea, state, type Member } from './state.ts'
 import { pointsSummary } from './wallet.ts'
 
