@@ -18,7 +18,7 @@ import { gameArea } from './game.ts'
 import { mineArea } from './mine.ts'
 import { voteArea } from './vote.ts'
 import { homeArea } from './home.ts'
-import { surveyArea, surveyCardArea } from './survey.ts'
+import { surveyArea } from './survey.ts'
 import { voteShareArea } from './vote-share.ts'
 
 /** A new area is a module of its own, listed here. */
@@ -37,7 +37,6 @@ export const areas: readonly StandInArea[] = [
   messageArea,
   profileArea,
   cooperationArea,
-  surveyCardArea,
   gameArea,
   mineArea,
   voteArea,
