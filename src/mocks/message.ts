@@ -177,7 +177,7 @@ function seed() {
   }
 }
 
-type SocialData = ReturnType<typeof seed>
+type MessageData = ReturnType<typeof seed>
 
 /** `to` "0" is the assistant's broadcast to every member. */
 interface Message {
@@ -292,7 +292,7 @@ export const pendingRequests = (member: Member) =>
   [...messageArea.data.requests].filter((r) => r.split('>')[1] === member.id).length
 
 function touch(
-  data: SocialData,
+  data: MessageData,
   owner: string,
   other: string,
   text: string,
@@ -338,13 +338,13 @@ function friendRow(member: Member) {
   }
 }
 
-function friendState(data: SocialData, me: string, other: string): 0 | 1 | 3 {
+function friendState(data: MessageData, me: string, other: string): 0 | 1 | 3 {
   if (data.friends.has(pair(me, other))) return 3
   if (data.requests.has(`${me}>${other}`) || data.requests.has(`${other}>${me}`)) return 1
   return 0
 }
 
-const friendsOf = (data: SocialData, me: string) =>
+const friendsOf = (data: MessageData, me: string) =>
   [...state.members.values()].filter((m) => m.id !== me && data.friends.has(pair(me, m.id)))
 
 const matches = (member: Member, keywords: string) => {
