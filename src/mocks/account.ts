@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { md5Hex } from '../api/sign.ts'
-import { followsPasswordRule, isEmail, isMobile } from '../utils/account-shape.ts'
+import { isEmail, isMobile } from '../utils/account-shape.ts'
 import { api, fail, memberApi, ok, translated, uploadApi, type Texts } from './api.ts'
-import { areaRows, optionRows } from './option-lists.ts'
+import { areaRows, optionRows } from './account-options.ts'
 import { defineArea, state, type Member } from './state.ts'
 import { pointsSummary } from './wallet.ts'
 
@@ -25,7 +25,6 @@ export const ACCOUNT_TEXTS = {
   },
 } satisfies Record<string, Texts>
 
-/** A member who signs in with a phone number. */
 export const PHONE_MEMBER: Member = {
   id: '10003',
   loginaccess: 'access-10003',
@@ -40,7 +39,7 @@ export const PHONE_MEMBER: Member = {
   isbasic: 1,
 }
 
-/** What the questionnaires send, and the account fields the server keeps it in (id, then display name). */
+/** Sent field: the account fields it is kept in (id, then display name). */
 const PROFILE_FIELDS: Record<string, [string, string?, string?]> = {
   sex: ['sex'],
   nickname: ['nickname'],
@@ -66,7 +65,6 @@ const PROFILE_FIELDS: Record<string, [string, string?, string?]> = {
 /** The extended answers that make the basic profile complete (`isbasic`). */
 const BASIC = ['isMrital', 'education', 'occupation', 'personalIncome', 'familyIncome']
 
-/** What a picture's first bytes say it is, with its pixel size where the header gives it. */
 export function pictureOf(bytes: Uint8Array): { type: string; width: number; height: number } | null {
   const at = (i: number) => bytes[i] ?? 0
   const word = (i: number) => (at(i) << 8) | at(i + 1)
@@ -91,7 +89,6 @@ export function pictureOf(bytes: Uint8Array): { type: string; width: number; hei
   return null
 }
 
-/** An upload the stand-in keeps and serves back. */
 export interface StoredUpload {
   name: string
   member: string
@@ -104,13 +101,9 @@ export interface StoredUpload {
 
 const UPLOAD_LIMIT = 10 * 1024 * 1024
 
-/** Fields of a member that the server never hands out. */
 const PRIVATE = new Set(['password', 'deleted'])
 
-/**
- * The server's user record of a member: its password as the server keeps it, a digest, or empty, and its
- * points summary when it has a wallet.
- */
+/** The password goes out as the server keeps it: a digest, or empty when there is none. */
 export function userRecord(member: Member): Record<string, unknown> {
   const record: Record<string, unknown> = {}
   for (const [key, value] of Object.entries(member)) if (!PRIVATE.has(key)) record[key] = value
@@ -120,20 +113,18 @@ export function userRecord(member: Member): Record<string, unknown> {
   return record
 }
 
-/** The member who signs in with that name: the account name, the e-mail address or the phone number. */
 export const byAccount = (name: string) =>
   name
     ? [...state.members.values()].find((m) => [m.showaccount, m.email, m.mobile].includes(name))
     : undefined
 
-/** The member of that name and exact password, unless the server has forgotten it. */
 export function memberByPassword(name: string | undefined, password: string | undefined): Member | undefined {
   const member = name ? byAccount(name) : undefined
   if (!member || member.deleted || !member.password || member.password !== password) return undefined
   return member
 }
 
-/** An external identity bound to a member, under the id that the account page unbinds it by. */
+/** `apiid` is the id the account page unbinds it by. */
 export interface Binding {
   member: string
   apiid: number
@@ -141,13 +132,12 @@ export interface Binding {
 
 const bindingKey = (provider: string, unionid: string) => `${provider}:${unionid}`
 
-/** Sign-in, registration, verification codes, external identities, option lists, profile and uploads. */
+/** Its tables serve the login area's calls too. */
 export const accountArea = defineArea({
   name: 'account',
   seed: () => ({
-    /** The code last sent to each account name; never in a reply, read by tests through a route. */
+    /** Never in a reply: tests read it through a route. */
     codes: new Map<string, string>(),
-    /** External identities bound to members, by "provider:unionid". */
     bindings: new Map<string, Binding>([
       ['weixin:wx-union-1', { member: '10001', apiid: 1 }],
       ['google:g-union-1', { member: '10002', apiid: 2 }],
@@ -159,71 +149,10 @@ export const accountArea = defineArea({
     /** Account names whose code was just accepted: a password reset or a change of address may follow. */
     proven: new Set<string>(),
     nextId: 20001,
-    /** Pictures members uploaded, by file name. */
     uploads: new Map<string, StoredUpload>(),
   }),
   members: [PHONE_MEMBER],
   handlers: (data) => [
-    api('signInWithPassword', ({ body, al }) => {
-      const member = memberByPassword(body.username, body.password)
-      return member ? ok(userRecord(member)) : fail(ACCOUNT_TEXTS.wrongPassword, al)
-    }),
-    api('signInWithOpenId', ({ body, al }) => {
-      if (!body.provider || !body.unionid) return fail('fields', al)
-      const member = boundMember(body.provider, body.unionid)
-      if (member) return ok(userRecord(member))
-      const apiid = `api-${data.nextUnbound++}`
-      data.unbound.set(apiid, { provider: body.provider, unionid: body.unionid })
-      return ok(undefined, { apiid })
-    }),
-    api('probeThirdLogin', ({ body, al }) => {
-      if (!body.provider || !body.unionid) return fail('fields', al)
-      const known = boundMember(body.provider, body.unionid)
-      return ok(undefined, known ? { type: 'login', tdflg: '1' } : { type: 'register', tdflg: '0' })
-    }),
-    api('thirdPartySignIn', ({ body, al }) => {
-      const member = boundMember(body.provider, body.unionid)
-      return member ? ok(userRecord(member)) : fail(ACCOUNT_TEXTS.unknownIdentity, al)
-    }),
-    api('thirdPartySignUp', ({ body, al }) => {
-      if (!body.provider || !body.unionid) return fail('fields', al)
-      const known = boundMember(body.provider, body.unionid)
-      if (known) return ok(userRecord(known))
-      const email = isEmail(body.email) ? body.email : ''
-      const member = addMember({ showaccount: email, email, nickname: body.provider }, body)
-      bindIdentity(body.provider, body.unionid, member.id)
-      return ok(userRecord(member))
-    }),
-    api('reportSwitchAccounts', ({ body, al }) => {
-      try {
-        if (Array.isArray(JSON.parse(body.accounts))) return ok()
-      } catch {
-        // not JSON
-      }
-      return fail('fields', al)
-    }),
-    api('checkAccount', ({ body }) =>
-      ok(undefined, { type: byAccount(body.username) ? 'login' : 'register' }),
-    ),
-    api('registerAccount', ({ body, al }) => {
-      const name = body.username ?? ''
-      if (!isEmail(name) && !isMobile(name)) return fail(ACCOUNT_TEXTS.badAccount, al)
-      if (!followsPasswordRule(body.password ?? '')) return fail(ACCOUNT_TEXTS.badPassword, al)
-      if (byAccount(name)) return fail(ACCOUNT_TEXTS.taken, al)
-      const invitedBy = Number(body.inviteid)
-      const member = addMember(
-        {
-          showaccount: name,
-          ...(isEmail(name) ? { email: name } : { mobile: name }),
-          nickname: name.split('@')[0],
-          password: body.password,
-          recUid: Number.isInteger(invitedBy) && invitedBy > 0 ? invitedBy : 0,
-          fp: body.fp ?? '',
-        },
-        body,
-      )
-      return ok(userRecord(member))
-    }),
     api('sendVerifyCode', ({ body, al }) => {
       const to = (body.account ?? '').trim()
       if (!isEmail(to) && !isMobile(to)) return fail(ACCOUNT_TEXTS.badAccount, al)
@@ -287,7 +216,6 @@ export const accountArea = defineArea({
       if (!upload) return new HttpResponse(null, { status: 404 })
       return new HttpResponse(upload.bytes, { headers: { 'content-type': upload.type } })
     }),
-    // What was uploaded, without the pictures themselves.
     http.get('*/__standin/uploads', () =>
       HttpResponse.json([...data.uploads.values()].map(({ bytes: _bytes, ...upload }) => upload)),
     ),
@@ -306,7 +234,6 @@ export const accountArea = defineArea({
   ],
 })
 
-/** A new member, as registration and the sign-up of an identity make one. */
 export function addMember(fields: Partial<Member>, body: Record<string, string>): Member {
   const id = String(accountArea.data.nextId++)
   const member: Member = {
@@ -334,29 +261,25 @@ export function addMember(fields: Partial<Member>, body: Record<string, string>)
   return member
 }
 
-/** The binding of an identity, if any member has it. */
 export const bindingOf = (provider: string, unionid: string) =>
   accountArea.data.bindings.get(bindingKey(provider, unionid))
 
-/** The member an identity is bound to. */
 export function boundMember(provider: string, unionid: string): Member | undefined {
   const binding = bindingOf(provider, unionid)
   return binding ? state.members.get(binding.member) : undefined
 }
 
-/** Binds an identity to a member; the binding's id. */
 export function bindIdentity(provider: string, unionid: string, member: string): number {
   const apiid = accountArea.data.nextBinding++
   accountArea.data.bindings.set(bindingKey(provider, unionid), { member, apiid })
   return apiid
 }
 
-/** A member's bindings, by provider, with their keys. */
 export function bindingsOf(member: string): Array<{ key: string; provider: string } & Binding> {
   return [...accountArea.data.bindings]
     .filter(([, binding]) => binding.member === member)
     .map(([key, binding]) => ({ key, provider: key.split(':')[0], ...binding }))
 }
 
-/** The code last sent to an account name, for unit tests. */
+/** For unit tests. */
 export const codeSentTo = (account: string) => accountArea.data.codes.get(account.trim()) ?? ''

@@ -4,7 +4,7 @@ import { requestSign } from '../api/sign.ts'
 import { standInSecrets } from '../config-defaults.ts'
 import { state, type Member, type Texts } from './state.ts'
 
-/** A setting as the build environment gives it, read at each call (the dev server loads it after import). */
+/** Read at each call: the dev server loads the environment after import. */
 export function standInSetting(name: string): string | undefined {
   return (typeof process !== 'undefined' && process.env[name]) || undefined
 }
@@ -13,7 +13,7 @@ const signPrefix = () => standInSetting('VITE_SIGN_PREFIX') ?? standInSecrets.si
 
 export type { AlCode, Texts } from './state.ts'
 
-/** The text in the request's language; zh-Hant, the fallback, for a code the server doesn't know. */
+/** zh-Hant is the fallback for a code the server doesn't know. */
 export function translated(texts: Texts, al: string): string {
   return texts[al === 'cn' || al === 'en' ? al : 'cnt']
 }
@@ -36,10 +36,9 @@ const ERRORS = {
   },
 } satisfies Record<string, Texts>
 
-/** A refusal that any call may give. */
 export type ErrorKey = keyof typeof ERRORS
 
-/** An error reply whose `tip` is one of the common refusals or a call's own text, in the request's language. */
+/** `tip` is one of the common refusals or a call's own text, in the request's language. */
 export function fail(tip: ErrorKey | Texts, al: string, extra: Record<string, unknown> = {}) {
   return HttpResponse.json({
     ret: 'error',
@@ -55,7 +54,7 @@ export function ok(data?: unknown, extra: Record<string, unknown> = {}) {
 export interface CallContext {
   body: Record<string, string>
   al: string
-  /** The member the request acts for; null for a visitor and for calls without the session. */
+  /** Null for a visitor and for calls without the session. */
   member: Member | null
   request: Request
 }
@@ -64,18 +63,13 @@ export type MemberContext = CallContext & { member: Member }
 
 type Resolver<C> = (ctx: C) => Response | Promise<Response>
 
-/** The calls that act for the member's session, and so can be kept to members. */
 export type SessionCall = {
   [K in ApiName]: (typeof apiCalls)[K]['login'] extends true ? K : never
 }[ApiName]
 
 const REQUIRED = ['uid', 'shebei', 'stime', 'OSCODE', 'AL', 'sign']
 
-/**
- * The member a request acts for under its call's login rule, told from the fields as the request client
- * writes them: with the session, `uid` (a visitor's too) and, for a member, `loginid` and `loginaccess`;
- * without it, `uid` 0 alone. A request whose fields don't fit its call's rule is refused.
- */
+/** With the session: `uid` (a visitor's too), and `loginid` and `loginaccess` for a member; without it, `uid` 0 alone. */
 function sessionOf(
   body: Record<string, string>,
   rule: LoginRule,
@@ -97,7 +91,7 @@ function sessionOf(
   return anonymous ? { member: null } : { error: 'loginRule' }
 }
 
-/** Checks a request as the real server would; the reason it fails, or the call's context. */
+/** Checks a request as the real server would. */
 async function checkRequest(
   request: Request,
   rule: LoginRule,
@@ -120,10 +114,10 @@ async function checkRequest(
   return { body, al, member: session.member, request }
 }
 
-/** The fields of a body that carry a password: the sign-in's, and the old and new ones of a change. */
+/** The sign-in's, and the old and new ones of a change. */
 const PASSWORD_FIELDS = ['password', 'pass', 'passok', 'oldpass']
 
-/** What the log keeps of a body: a password only as whether one was sent. */
+/** A password only as whether one was sent. */
 function logged(body: Record<string, string>): Record<string, string> {
   const kept = { ...body }
   for (const field of PASSWORD_FIELDS) if (field in kept) kept[field] = kept[field] ? '******' : ''
@@ -132,7 +126,6 @@ function logged(body: Record<string, string>): Record<string, string> {
 
 const servedCalls = new WeakMap<HttpHandler, ApiName>()
 
-/** The API call a handler answers, if it is one of the table's. */
 export function servedCall(handler: HttpHandler): ApiName | undefined {
   return servedCalls.get(handler)
 }
@@ -152,7 +145,6 @@ function handle(name: ApiName, membersOnly: boolean, resolve: Resolver<CallConte
 }
 
 export interface UploadContext {
-  /** The form's text fields. */
   fields: Record<string, string>
   file: File
   al: string
@@ -160,10 +152,7 @@ export interface UploadContext {
   request: Request
 }
 
-/**
- * A multipart upload of one file as the part `file`, made outside the request client: no time and no
- * signature, the member's `uid`, `loginid` and `loginaccess` among the fields. Its reply is JSON text.
- */
+/** Made outside the request client: no time, no signature; the member's session among the fields. */
 export function uploadApi(
   name: SessionCall,
   resolve: (ctx: UploadContext) => Record<string, unknown> | Promise<Record<string, unknown>>,
@@ -191,12 +180,11 @@ export function uploadApi(
   return handler
 }
 
-/** The stand-in of one call of the API table, on its path and under its login rule, on any host. */
 export function api(name: ApiName, resolve: Resolver<CallContext>): HttpHandler {
   return handle(name, false, resolve)
 }
 
-/** A call with the session that the server answers for members only; a visitor is asked to sign in. */
+/** A visitor is asked to sign in. */
 export function memberApi(name: SessionCall, resolve: Resolver<MemberContext>): HttpHandler {
   return handle(name, true, resolve as Resolver<CallContext>)
 }

@@ -1,11 +1,9 @@
 import { api, fail, memberApi, ok, translated } from './api.ts'
 import { defineArea, state } from './state.ts'
 
-/** The frame's common calls: the survey link of a push message, module visits and articles. */
 export const frameArea = defineArea({
   name: 'frame',
   seed: () => ({
-    /** Survey links by survey id. */
     surveyLinks: new Map([['88', 'https://surveys.example.com/s/88']]),
   }),
   articles: {

@@ -20,7 +20,7 @@ interface PlayedGame {
 }
 
 interface GameState {
-  /** Each member's played games whose prize waits for a claim, in the server's order. */
+  /** In the server's order. */
   played: Map<string, PlayedGame[]>
 }
 
@@ -37,7 +37,6 @@ function seed(): GameState {
   return { played: new Map([['10001', played]]) }
 }
 
-/** The partner games a member has played, and the claim of their prizes. */
 export const gameArea = defineArea<GameState>({
   name: 'game',
   seed,

@@ -2,44 +2,50 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { pinClock, resetShared, state, type StandInArea } from './state.ts'
 import { frameArea } from './frame.ts'
 import { mainArea } from './main.ts'
+import { offerArea } from './offer.ts'
 import { screensArea } from './screens.ts'
 import { kitArea } from './kit.ts'
+import { loginArea } from './login.ts'
 import { accountArea } from './account.ts'
 import { teamArea } from './team.ts'
 import { securityArea } from './security.ts'
 import { walletArea } from './wallet.ts'
-import { socialArea } from './social.ts'
+import { noticeArea } from './notice.ts'
+import { messageArea } from './message.ts'
 import { profileArea } from './profile.ts'
-import { feedArea } from './feed.ts'
+import { cooperationArea } from './cooperation.ts'
 import { gameArea } from './game.ts'
 import { mineArea } from './mine.ts'
-import { votesArea } from './votes.ts'
+import { voteArea } from './vote.ts'
 import { homeArea } from './home.ts'
 import { surveyArea } from './survey.ts'
 import { voteShareArea } from './vote-share.ts'
 
-/** Every area of the stand-in API: a new area is a module of its own, listed here. */
+/** A new area is a module of its own, listed here. */
 export const areas: readonly StandInArea[] = [
   frameArea,
   mainArea,
+  offerArea,
   screensArea,
   kitArea,
+  loginArea,
   accountArea,
   teamArea,
   securityArea,
   walletArea,
-  socialArea,
+  noticeArea,
+  messageArea,
   profileArea,
-  feedArea,
+  cooperationArea,
   gameArea,
   mineArea,
-  votesArea,
+  voteArea,
   homeArea,
   surveyArea,
   voteShareArea,
 ]
 
-/** Back to the seed data: the shared tables first, then every area, which adds its rows to them. */
+/** The shared tables first, then every area, which adds its rows to them. */
 export function resetStandIn(): void {
   resetShared()
   for (const area of areas) area.reset()
@@ -48,10 +54,7 @@ export function resetStandIn(): void {
 export const RESET_PATH = '/__standin/reset'
 export const LOG_PATH = '/__standin/log'
 
-/**
- * Routes of the tests: reset the data set (`?now=` seconds pins its clock until the next reset), read the
- * log of accepted requests.
- */
+/** The tests' routes: `?now=` seconds pins the clock until the next reset; the log of accepted requests. */
 const control: HttpHandler[] = [
   http.post(`*${RESET_PATH}`, ({ request }) => {
     const now = Number(new URL(request.url).searchParams.get('now'))
@@ -62,5 +65,4 @@ const control: HttpHandler[] = [
   http.get(`*${LOG_PATH}`, () => HttpResponse.json(state.log)),
 ]
 
-/** Every handler of the stand-in API. */
 export const handlers: HttpHandler[] = [...control, ...areas.flatMap((area) => area.handlers)]

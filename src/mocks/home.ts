@@ -1,14 +1,14 @@
 import { fail, api, memberApi, ok, translated, type Texts } from './api.ts'
-import { FEED_GAMES, feedJoins, feedRedeems, FEED_SURVEYS } from './feed-seed.ts'
+import { FEED_GAMES, feedJoins, feedRedeems, FEED_SURVEYS } from './home-seed.ts'
 import { defineArea, type Member } from './state.ts'
-import { feedVotes } from './votes.ts'
+import { feedVotes } from './vote.ts'
 
 const TEXTS = {
   granted: { cn: '新人礼包已发放', cnt: '新人禮包已發放', en: 'Welcome gift added' },
   already: { cn: '新人礼包已领取', cnt: '新人禮包已領取', en: 'The welcome gift was already given' },
 } satisfies Record<string, Texts>
 
-/** Members of the cn market: one plain (few points), one rich (above 500 points). */
+/** One plain (few points), one rich (above 500 points). */
 const CN_MEMBERS: Member[] = [
   {
     id: '10011',
@@ -45,7 +45,7 @@ const copies = <T extends object>(rows: readonly T[], count: number, key: keyof 
     return { ...structuredClone(row), [key]: id + Math.floor(i / rows.length) * step }
   })
 
-/** The feed's own rows; its votes are the vote records as they stand at each request. */
+/** Its votes are the vote records as they stand at each request. */
 interface HomeFeed {
   surveys: Array<Record<string, unknown>>
   games: Array<Record<string, unknown>>
@@ -77,7 +77,6 @@ function seed(): HomeState {
 const pageOf = <T>(rows: readonly T[], page: number, size: number) =>
   rows.slice((page - 1) * size, page * size)
 
-/** The home feed and the new-user gift. */
 export const homeArea = defineArea<HomeState>({
   name: 'home',
   seed,

@@ -1,6 +1,6 @@
 import { defineArea } from './state.ts'
 
-/** An article whose text tries what a hostile or careless server text could: none of it may run. */
+/** Tries what a hostile or careless server text could: none of it may run. */
 export const HOSTILE_ARTICLE = 'kit-hostile'
 
 const hostile = [
@@ -19,7 +19,6 @@ const hostile = [
   '<p style="color:#0a7">Allowed colour</p>',
 ].join('')
 
-/** The UI kit's test pages: what they fetch through the app's own calls. */
 export const kitArea = defineArea({
   name: 'kit',
   articles: {

@@ -1,6 +1,6 @@
 import { userRecord } from './account.ts'
 import { fail, memberApi, ok, translated, type Texts } from './api.ts'
-import { profile, socialArea } from './social.ts'
+import { profile, messageArea } from './message.ts'
 import { defineArea, type Member } from './state.ts'
 import { pointsSummary, walletArea } from './wallet.ts'
 
@@ -30,9 +30,9 @@ const PRIVACY_FIELDS = ['isreciveSurvey', 'issearch', 'isopen'] as const
 const DEFAULT_PRIVACY: Privacy = { isreciveSurvey: '1', issearch: '1', isopen: '0' }
 
 const friendCount = (id: string) =>
-  [...socialArea.data.friends].filter((pair) => pair.split(':').includes(id)).length
+  [...messageArea.data.friends].filter((pair) => pair.split(':').includes(id)).length
 
-/** The hint towards cash-out: how far the member is from the market's smallest tile. */
+/** How far the member is from the market's smallest tile. */
 function cashOutHint(member: Member, points: number, al: string): string {
   const first = FIRST_TILE[member.OSCODE] ?? FIRST_TILE.hk
   return points >= first
@@ -40,7 +40,6 @@ function cashOutHint(member: Member, points: number, al: string): string {
     : translated(TEXTS.short, al).replace('[N]', (first - points).toFixed(2))
 }
 
-/** The member's own record as the mine tab asks for it: profile, balances and counters with it. */
 function memberInformation(member: Member, al: string) {
   const wallet = walletArea.data.wallets.get(member.id)
   const summary = wallet?.summary
@@ -62,13 +61,11 @@ function memberInformation(member: Member, al: string) {
   }
 }
 
-/** The mine tab's member information, the privacy switches of the settings page and account deletion. */
 export const mineArea = defineArea({
   name: 'mine',
   seed: () => ({
-    /** Each member's privacy switches, by member id; a member not listed has the defaults. */
+    /** A member not listed has the defaults. */
     privacy: new Map<string, Privacy>([['10002', { isreciveSurvey: '0', issearch: '1', isopen: '1' }]]),
-    /** The reasons given for deletions, in order. */
     deletions: [] as Array<{ id: string; yuanyin: string; yuanyinadd: string }>,
   }),
   handlers: (data) => [

@@ -1,8 +1,6 @@
-import { HttpResponse, http } from 'msw'
-import { api, fail, memberApi, ok, translated, type Texts } from './api.ts'
+import { fail, memberApi, ok, translated, type Texts } from './api.ts'
 import { defineArea } from './state.ts'
 
-/** A text in zh-Hans, zh-Hant and English. */
 type Three = [cn: string, cnt: string, en: string]
 type Option = [id: number, ...Three]
 
@@ -10,11 +8,6 @@ const TEXTS = {
   saved: { cn: '保存成功', cnt: '保存成功', en: 'Saved' },
   unknownOption: { cn: '选项不存在', cnt: '選項不存在', en: 'No such option' },
   oneOnly: { cn: '该题只能选择一项', cnt: '該題只能選擇一項', en: 'This question takes one answer' },
-  received: {
-    cn: '提交成功，我们会尽快与您联系',
-    cnt: '提交成功，我們會盡快與您聯繫',
-    en: 'Thank you, we will be in touch soon',
-  },
 } satisfies Record<string, Texts>
 
 const list = (...titles: Three[]): Option[] => titles.map((title, i) => [i + 1, ...title])
@@ -96,7 +89,6 @@ const MANY = list(
   ['4个及以上', '4個及以上', 'Four or more'],
 )
 
-/** The answer options of every question, by the question's id. */
 const OPTIONS: Record<number, Option[]> = {
   1: YES_NO,
   111: MANY,
@@ -333,7 +325,7 @@ const OPTIONS: Record<number, Option[]> = {
   ),
 }
 
-/** The questions of each category, in the server's order. */
+/** In the server's order. */
 const CATEGORIES: Record<string, number[]> = {
   auto: [1, 111, 112, 1131, 1132, 1133, 2, 211, 212],
   financial: [6, 7, 8, 9, 10],
@@ -358,17 +350,13 @@ const SINGLE = new Set([
   27, 29, 30, 32, 331, 332, 333, 34, 36, 38, 39, 40, 47, 49, 50, 54, 59,
 ])
 
-/** Answers copied into the member's record as the questionnaires read them. */
+/** Copied into the member's record, where the questionnaires read them. */
 const RECORD_FIELDS: Record<number, string> = { 1: 'havecar', 32: 'havebaby' }
 
-/** The added profile and the cooperation form. */
 export const profileArea = defineArea({
   name: 'profile',
   seed: () => ({
-    /** Each member's chosen option ids, by question id. */
     answers: new Map<string, Map<number, number[]>>(),
-    /** Contact requests of media partners, as sent. */
-    cooperation: [] as Array<Record<string, string>>,
   }),
   handlers: (data) => {
     const answersOf = (id: string) => {
@@ -432,14 +420,6 @@ export const profileArea = defineArea({
         if (RECORD_FIELDS[question] && ids.length) member[RECORD_FIELDS[question]] = ids[0]
         return ok({ ret: 'sucess', tip: translated(TEXTS.saved, al) })
       }),
-      api('saveCooperation', ({ body, al }) => {
-        const fields = ['company', 'url', 'contact', 'email', 'content'] as const
-        if (fields.some((name) => !body[name])) return fail('fields', al)
-        data.cooperation.push(Object.fromEntries(fields.map((name) => [name, body[name]])))
-        return ok(undefined, { tip: translated(TEXTS.received, al) })
-      }),
-      // The tests' route: the contact requests received.
-      http.get('*/__standin/cooperation', () => HttpResponse.json(data.cooperation)),
     ]
   },
 })

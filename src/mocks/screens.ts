@@ -1,9 +1,6 @@
 import { defineArea } from './state.ts'
 
-/**
- * The frame's other screens: update check, articles, intro. Their calls are the frame's; this area adds the
- * wallet's two articles that the article page shows.
- */
+/** The update check, articles and intro use the frame's calls; this area adds the wallet's two articles. */
 export const screensArea = defineArea({
   name: 'screens',
   articles: {

@@ -60,7 +60,6 @@ const TEXTS = {
   locked: { cn: '该绑定暂时无法解除', cnt: '該綁定暫時無法解除', en: 'This login cannot be unbound now' },
 } satisfies Record<string, Texts>
 
-/** A member with a verified e-mail address and a password. */
 export const VERIFIED_MEMBER: Member = {
   id: '10004',
   loginaccess: 'access-10004',
@@ -76,7 +75,6 @@ export const VERIFIED_MEMBER: Member = {
   isbasic: 1,
 }
 
-/** A cn member who signs in with a verified phone number and has no e-mail address. */
 export const PHONE_CN_MEMBER: Member = {
   id: '10005',
   loginaccess: 'access-10005',
@@ -103,7 +101,6 @@ const INFO_KEYS: Record<string, string> = {
 
 const tipOf = (texts: Texts, al: string) => ({ tip: translated(texts, al) })
 
-/** Password reset, the binding page's two roads, the account page's logins, address and password changes. */
 export const securityArea = defineArea({
   name: 'security',
   seed: () => ({
@@ -114,7 +111,7 @@ export const securityArea = defineArea({
   handlers: (data) => {
     const account = () => accountArea.data
 
-    /** The new password's tests, as the server makes them. */
+    /** As the server makes them. */
     function passwordRefusal(pass: string | undefined, passok: string | undefined): Texts | null {
       if (pass !== passok) return TEXTS.mismatch
       if (!followsPasswordRule(pass ?? '')) return ACCOUNT_TEXTS.badPassword

@@ -10,7 +10,7 @@ import {
   listFriendRequests,
   listFriends,
   loadChatPage,
-} from '@/api/social'
+} from '@/api/message'
 import { listVotes } from '@/api/vote'
 import { getCouponList, getUserpoints } from '@/api/wallet'
 import { setLocale } from '@/messages'

@@ -1,13 +1,9 @@
-/**
- * The stand-in's data set, changed by requests as a real server's would be. The members and articles are
- * shared: every area reads them and adds its own rows; everything else belongs to the area that owns it.
- */
+/** The members and articles are shared; everything else belongs to the area that owns it. */
 import type { HttpHandler } from 'msw'
 import { isEmail } from '../utils/account-shape.ts'
 
 export type AlCode = 'cn' | 'cnt' | 'en'
 
-/** A text of a reply in the stand-in's three languages, by the request's `AL` code. */
 export type Texts = Record<AlCode, string>
 
 export interface Member {
@@ -30,7 +26,6 @@ export interface Article {
 export interface StandInState {
   members: Map<string, Member>
   articles: Map<string, Article>
-  /** Every request the stand-in accepted, latest last: path and decoded body. */
   log: Array<{ path: string; body: Record<string, string> }>
 }
 
@@ -64,10 +59,7 @@ const MEMBERS: Member[] = [
 
 export const DAY = 86400
 
-/**
- * The moment a seed is made, to the minute: seeded dates lie around the day the stand-in runs, as a live
- * server's would, not around the day the seed was written.
- */
+/** Seeded dates lie around the day the stand-in runs, as a live server's would. */
 export function seedNow(): number {
   return Math.floor(standInNow() / 60) * 60
 }
@@ -75,12 +67,12 @@ export function seedNow(): number {
 let pinned: number | null = null
 let drawn = 0
 
-/** The stand-in's clock in seconds: the real one, or the moment a test pinned it to for pictures that never change. */
+/** A test pins the clock for pictures that never change. */
 export function standInNow(): number {
   return pinned ?? Math.floor(Date.now() / 1000)
 }
 
-/** A random number, in the same sequence after each reset while the clock is pinned. */
+/** The same sequence after each reset while the clock is pinned. */
 export function standInRandom(): number {
   if (pinned === null) return Math.random()
   drawn = (drawn * 1664525 + 1013904223) % 4294967296
@@ -92,7 +84,7 @@ export function pinClock(seconds: number | null): void {
   drawn = seconds ?? 0
 }
 
-/** Rows of the shared tables as fresh copies, so that what a request changed never reaches the next seed. */
+/** Fresh copies, so that what a request changed never reaches the next seed. */
 function addRows(members: readonly Member[], articles: Record<string, Article>): void {
   for (const member of members) {
     const row = structuredClone(member)
@@ -107,39 +99,32 @@ function seed(): StandInState {
   return { members: new Map(), articles: new Map(), log: [] }
 }
 
-/** The shared tables; the object stays, its fields are replaced at each reset. */
 export const state: StandInState = seed()
 addRows(MEMBERS, {})
 
-/** Back to the shared seed; the areas then add their rows again (see `resetStandIn`). */
+/** The areas then add their rows again (see `resetStandIn`). */
 export function resetShared(): void {
   Object.assign(state, seed())
   addRows(MEMBERS, {})
 }
 
 export interface AreaSpec<D extends object> {
-  /** What the area stands in for, as its module is named. */
   name: string
-  /** The area's own data as it starts and as every reset puts it back. */
   seed?: () => D
-  /** The area's calls over its data. They are made once: read `data`'s fields at each request. */
+  /** Made once: read `data`'s fields at each request. */
   handlers?: (data: D) => HttpHandler[]
-  /** Members the area adds to the shared table. */
   members?: readonly Member[]
-  /** Articles the area adds to the shared table, by id. */
   articles?: Record<string, Article>
 }
 
-/** One area of the stand-in API: its data, its handlers and its reset. */
 export interface StandInArea<D extends object = object> {
   readonly name: string
   readonly data: D
   readonly handlers: readonly HttpHandler[]
-  /** Back to the seed: the area's data, and its rows of the shared tables once those have been reset. */
   reset(): void
 }
 
-/** Defines an area; list it in the stand-in's areas (handlers.ts) to serve its calls and reset it. */
+/** List it in the stand-in's areas (handlers.ts) to serve its calls and reset it. */
 export function defineArea<D extends object = Record<never, never>>(area: AreaSpec<D>): StandInArea<D> {
   const fresh = () => area.seed?.() ?? ({} as D)
   const addOwnRows = () => addRows(area.members ?? [], area.articles ?? {})

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw'
 import { userRecord } from './account.ts'
 import { api, fail, memberApi, ok, translated, type Texts } from './api.ts'
-import { FEED_SURVEYS } from './feed-seed.ts'
+import { FEED_SURVEYS } from './home-seed.ts'
 import { DAY, seedNow, state, defineArea } from './state.ts'
 import { creditPoints } from './wallet.ts'
 
@@ -100,13 +100,34 @@ const survey = (proid: number, title: string, points: number, extra: Record<stri
   ...extra,
 })
 
+const CARD_TEXTS = {
+  rewarded: {
+    cn: '领取成功，获得[XXX]积分',
+    cnt: '領取成功，獲得[XXX]積分',
+    en: 'Reward claimed: [XXX] points',
+  },
+  claimed: { cn: '该奖励已领取', cnt: '該獎勵已領取', en: 'This reward has been claimed' },
+  notClaimable: {
+    cn: '该任务暂无可领取的奖励',
+    cnt: '該任務暫無可領取的獎勵',
+    en: 'This task has no reward to claim',
+  },
+} satisfies Record<string, Texts>
+
+const surveyById = (field: 'proid' | 'id', value: string) =>
+  FEED_SURVEYS.find((s) => 'proid' in s && String((s as Record<string, unknown>)[field]) === value)
+
 function seed() {
   return {
-    /** `sid`s whose points were credited. */
+    /** As "member:project". */
+    started: [] as string[],
+    /** As "member:task". */
+    tasksClaimed: new Set<string>(),
+    claimPoints: new Map<string, number>(),
     credited: new Set<string>(),
-    /** Coupons used, as "sid:id". */
+    /** As "sid:id". */
     couponsUsed: new Set<string>(),
-    /** Members who answered the qualification popup, with their answers. */
+    /** With their answers: a member listed here qualifies for the lucky draw. */
     qualified: new Map<string, { sex: string; birthday: string }>(),
     appeals: [] as Array<Record<string, string>>,
     my: [
@@ -126,11 +147,24 @@ const resultOf = (body: Record<string, string>) => {
   return result && result.member === body.t && result.flg === body.flg ? result : undefined
 }
 
-/** The survey page's lists, the supplier's return and the result popups' calls. */
 export const surveyArea = defineArea({
   name: 'survey',
   seed,
   handlers: (data) => [
+    memberApi('startSurvey', ({ body, member, al }) => {
+      if (!surveyById('proid', body.pid)) return fail('notFound', al)
+      data.started.push(`${member.id}:${body.pid}`)
+      return ok()
+    }),
+    memberApi('claimTaskReward', ({ body, member, al }) => {
+      const task = surveyById('id', body.eid) as { btnHide?: boolean; points?: unknown } | undefined
+      if (!task?.btnHide || String(task.points) !== body.points) return fail(CARD_TEXTS.notClaimable, al)
+      const key = `${member.id}:${body.eid}`
+      if (data.tasksClaimed.has(key)) return fail(CARD_TEXTS.claimed, al)
+      data.tasksClaimed.add(key)
+      data.claimPoints.set(member.id, (data.claimPoints.get(member.id) ?? 0) + Number(body.points))
+      return ok(undefined, { tip: translated(CARD_TEXTS.rewarded, al).replace('[XXX]', body.points) })
+    }),
     memberApi('listMySurveys', () => ok(data.my)),
     memberApi('listRegTasks', () => ok(data.regTasks, { datap: data.regClaimable })),
     memberApi('listLuckySurveys', ({ member }) =>

@@ -9,11 +9,11 @@ interface Friend {
 
 interface Referrals {
   friends: Friend[]
-  /** Points earned from referrals, past friends' included. */
+  /** Past friends' included. */
   totalcommission: number
 }
 
-/** A member of the hk market who invites: a referral id of their own and a team to show. */
+/** A referral id of their own and a team to show. */
 export const INVITER: Member = {
   id: '10020',
   loginaccess: 'access-10020',
@@ -31,7 +31,7 @@ export const INVITER: Member = {
 
 const NAMES = ['Ada', '小雨', 'Bo', '阿明', 'Cleo', '佳佳', 'Dev', '子涵', 'Eli', '思远', 'Faye', '俊杰']
 
-/** Hana's team: 23 friends, three pages of the list's default size. */
+/** 23 friends: three pages of the list's default size. */
 function hanasTeam(): Referrals {
   const friends = Array.from({ length: 23 }, (_, i) => ({
     user_head: i % 4 === 3 ? '/static/missing-avatar.png' : '/static/empty/moren.jpg',
@@ -41,7 +41,6 @@ function hanasTeam(): Referrals {
   return { friends, totalcommission: 1234.5 }
 }
 
-/** The referral team: each member's figures and referred friends. A member without a team has none. */
 export const teamArea = defineArea({
   name: 'team',
   members: [INVITER],

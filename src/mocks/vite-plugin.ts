@@ -3,7 +3,7 @@ import type { Plugin } from 'vite'
 import { getResponse, matchRequestUrl } from 'msw'
 import { handlers } from './handlers.ts'
 
-/** Whether a handler answers the request, told by method and path alone, without reading a body. */
+/** Told by method and path alone, without reading a body. */
 function matches(method: string, url: URL): boolean {
   return handlers.some(
     ({ info }) =>
@@ -17,7 +17,7 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks)
 }
 
-/** Answers the stand-in's paths with the msw handlers; everything else goes on to Vite untouched. */
+/** Everything else goes on to Vite untouched. */
 async function middleware(req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void) {
   try {
     const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)
@@ -37,7 +37,6 @@ async function middleware(req: IncomingMessage, res: ServerResponse, next: (err?
   }
 }
 
-/** The stand-in API inside the dev and preview servers. */
 export function standInApi(): Plugin {
   return {
     name: 'stand-in-api',

@@ -1,15 +1,11 @@
-/**
- * Seed of the stand-in's community votes: PK and normal votes, open and ended, pinned and not, with
- * comments of every kind (one of them with markup, one trying to run script). Plain data, so that the
- * components' test page can read it too.
- */
+/** Plain data, so that the components' test page can read it too. */
 
 const DAY = 86400
 
 export interface SeedOption {
   id: number
   content: string
-  /** Votes of members the stand-in does not know, so that the shares look like a crowd's. */
+  /** Members the stand-in does not know, so that the shares look like a crowd's. */
   crowd: number
 }
 
@@ -18,16 +14,15 @@ export interface SeedVote {
   uid: string
   content: string
   category: '1' | '2'
-  /** Normal votes: "1" single, "2" multiple choice; "" for a PK vote. */
+  /** "1" single, "2" multiple choice; "" for a PK vote. */
   vote_type: '' | '1' | '2'
   /** Closed early by its author or the server, whatever its end time. */
   closed: boolean
   last_time: number
   created: number
   options: SeedOption[]
-  /** Participants the stand-in does not know. */
   crowd: number
-  /** Ballots of known members: member id → the option ids chosen, in the order chosen. */
+  /** Member id → the option ids chosen, in the order chosen. */
   ballots: Array<[string, number[]]>
   /** A pin bought with points, running from `start` to `end`. */
   pin: { start: number; end: number; points: number } | null
@@ -46,7 +41,7 @@ export interface SeedComment {
 
 const option = (id: number, content: string, crowd: number): SeedOption => ({ id, content, crowd })
 
-/** The votes as seeded at the moment `now` (seconds): open ones end a year and more after it. */
+/** Open ones end a year and more after `now`. */
 export function seedVotes(now: number): SeedVote[] {
   const OPEN_UNTIL = now + 400 * DAY
   return [
@@ -164,7 +159,6 @@ export function seedVotes(now: number): SeedVote[] {
   ]
 }
 
-/** The comments as seeded at the moment `now` (seconds). */
 export function seedComments(now: number): SeedComment[] {
   return [
     {

@@ -1,13 +1,12 @@
 import { fail, memberApi, ok, translated, type Texts } from './api.ts'
 import { defineArea, state } from './state.ts'
-import { votesArea } from './votes.ts'
+import { voteArea } from './vote.ts'
 
 const TEXTS = {
   nobody: { cn: '请选择好友', cnt: '請選擇好友', en: 'Please choose someone to send it to' },
   shared: { cn: '分享成功', cnt: '分享成功', en: 'Shared' },
 } satisfies Record<string, Texts>
 
-/** One vote sent inside the app, as the share page sent it. */
 export interface SentShare {
   from: string
   vid: string
@@ -16,7 +15,7 @@ export interface SentShare {
   ids: string[]
 }
 
-/** The ids of a JSON array text, or nothing when the text is not one or holds no usable id. */
+/** Nothing when the text is not a JSON array or holds no usable id. */
 function readIds(text: string | undefined): string[] | undefined {
   try {
     const list: unknown = JSON.parse(text ?? '')
@@ -28,14 +27,13 @@ function readIds(text: string | undefined): string[] | undefined {
   }
 }
 
-/** Votes sent to friends or groups inside the app. */
 export const voteShareArea = defineArea({
   name: 'vote-share',
   seed: () => ({ sent: [] as SentShare[] }),
   handlers: (data) => [
     memberApi('shareVote', ({ body, al, member }) => {
       const vid = body.vid ?? ''
-      if (!votesArea.data.votes.some((v) => String(v.id) === vid)) return fail('notFound', al)
+      if (!voteArea.data.votes.some((v) => String(v.id) === vid)) return fail('notFound', al)
       const key = body.uids !== undefined ? 'uids' : 'igid'
       const ids = readIds(body[key])
       if (!ids) return fail(TEXTS.nobody, al)

@@ -18,7 +18,6 @@ const TEXTS = {
   tile: { cn: '兑换金额不正确', cnt: '兌換金額不正確', en: 'This amount cannot be redeemed' },
 } satisfies Record<string, Texts>
 
-/** What each kind of record is called, in the request's language. */
 const TITLES = {
   survey: { cn: '完成问卷', cnt: '完成問卷', en: 'Survey completed' },
   reg: { cn: '注册任务奖励', cnt: '註冊任務獎勵', en: 'Sign-up offer reward' },
@@ -60,12 +59,11 @@ interface Summary {
 
 interface PointRecord {
   category: Category
-  /** Credited or debited. */
   credit: boolean
   points: number
   pointsNow: number
   updatetime: number
-  /** A deduction with an explanation ("7" with `reUid` "0"). */
+  /** "7" with `reUid` "0": a deduction with an explanation. */
   explained: boolean
   survey?: number
 }
@@ -94,18 +92,15 @@ interface Notice {
 
 interface MemberWallet {
   summary: Summary
-  /** Newest first. */
   records: PointRecord[]
   redemptions: Redemption[]
-  /** Coupons by status: 1 available, 2 used, 3 expired. */
+  /** By status: 1 available, 2 used, 3 expired. */
   coupons: Record<'1' | '2' | '3', Coupon[]>
-  /** Newest first. */
   notices: Notice[]
-  /** The newest notice the member has seen. */
   priread: number
 }
 
-/** A member of the cn market with a payout account, a WeChat account, and not following the official one. */
+/** A payout account and a WeChat account, not following the official one. */
 export const CN_MEMBER: Member = {
   id: '10201',
   loginaccess: 'access-10201',
@@ -121,7 +116,7 @@ export const CN_MEMBER: Member = {
   subscribe: '0',
 }
 
-/** A member of the tw market with points enough for every tile and a payout account. */
+/** Points enough for every tile, and a payout account. */
 export const TW_MEMBER: Member = {
   id: '10030',
   loginaccess: 'access-10030',
@@ -151,7 +146,6 @@ const CATEGORIES: Category[] = [
   'timeout',
 ]
 
-/** `count` point records, newest first from `now`, ending at a balance of `balance`. */
 function pointRecords(now: number, count: number, balance: number): PointRecord[] {
   const records: PointRecord[] = []
   let left = balance
@@ -175,14 +169,14 @@ function pointRecords(now: number, count: number, balance: number): PointRecord[
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** A moment as the server writes it, "yyyy-mm-dd hh:MM" (UTC), or the date alone. */
+/** As the server writes it, "yyyy-mm-dd hh:MM" (UTC), or the date alone. */
 function writtenAt(seconds: number, withTime = true): string {
   const d = new Date(seconds * 1000)
   const date = `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
   return withTime ? `${date} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}` : date
 }
 
-/** A coupon ending `days` days from `now` (before it when negative), at 23:59 unless `dateOnly`. */
+/** Ends `days` from `now` (before it when negative), at 23:59 unless `dateOnly`. */
 function coupon(
   now: number,
   [cn, cnt, en]: [string, string, string],
@@ -239,7 +233,6 @@ function emptyWallet(): MemberWallet {
   }
 }
 
-/** A wallet whose points came from surveys and a few sign-up offers, none spent yet. */
 function surveyWallet(now: number, points: number, records: number): MemberWallet {
   const reg = Math.min(300, points)
   return {
@@ -339,7 +332,7 @@ function seed() {
 
 type WalletData = ReturnType<typeof seed>
 
-function walletOf(data: WalletData, member: Member): MemberWallet {
+export function walletOf(data: WalletData, member: Member): MemberWallet {
   let wallet = data.wallets.get(member.id)
   if (!wallet) {
     wallet = emptyWallet()
@@ -348,25 +341,18 @@ function walletOf(data: WalletData, member: Member): MemberWallet {
   return wallet
 }
 
-/** Amounts go out as the server writes them: text with two decimals. */
+/** The server writes amounts as text with two decimals. */
 const amount = (n: number) => n.toFixed(2)
 
 const summaryReply = (summary: Summary) =>
   Object.fromEntries(Object.entries(summary).map(([key, n]) => [key, amount(n)]))
 
-/** The system notices the member has not seen yet. */
-export function unreadNotices(member: Member): number {
-  const wallet = walletArea.data.wallets.get(member.id)
-  return wallet ? wallet.notices.filter((n) => n.id > wallet.priread).length : 0
-}
-
-/** The points summary that the server's user records carry as `bank`, for a member who has a wallet. */
 export function pointsSummary(member: Member): Record<string, string> | undefined {
   const wallet = walletArea.data.wallets.get(member.id)
   return wallet && summaryReply(wallet.summary)
 }
 
-function page<T>(list: readonly T[], body: Record<string, string>): T[] {
+export function page<T>(list: readonly T[], body: Record<string, string>): T[] {
   const number = Math.max(1, Math.floor(Number(body.page)) || 1)
   const size = Math.min(50, Math.max(1, Math.floor(Number(body.pagesize)) || 10))
   return list.slice((number - 1) * size, number * size)
@@ -400,7 +386,7 @@ function redemptionRow(record: Redemption, al: string) {
   }
 }
 
-/** The tiles a market offers: points by payout kind, and the cash each is worth. */
+/** Points by payout kind, and the cash each is worth. */
 const TILES: Record<string, Partial<Record<Payout, Record<number, string>>>> = {
   cn: {
     alipay: { 2000: '20.00', 3000: '30.00', 5000: '50.00' },
@@ -412,7 +398,6 @@ const TILES: Record<string, Partial<Record<Payout, Record<number, string>>>> = {
 
 const round = (n: number) => Math.round(n * 100) / 100
 
-/** Points, redemptions, the payout account, coupons and notices of each member. */
 export const walletArea = defineArea({
   name: 'wallet',
   seed,
@@ -469,26 +454,10 @@ export const walletArea = defineArea({
         })),
       )
     }),
-    memberApi('getmess', ({ body, al, member }) => {
-      return ok(
-        page(walletOf(data, member).notices, body).map((n) => ({
-          id: n.id,
-          ...(n.type === undefined ? {} : { type: n.type }),
-          subject: translated(n.subject, al),
-          content: translated(n.content, al),
-          updatetime: n.updatetime,
-        })),
-      )
-    }),
-    memberApi('messsta', ({ member }) => {
-      const wallet = walletOf(data, member)
-      wallet.priread = Math.max(wallet.priread, ...wallet.notices.map((n) => n.id))
-      return ok(undefined, { priread: wallet.priread })
-    }),
   ],
 })
 
-/** Points earned elsewhere (a completed survey, a coupon on it) reach the member's balances. */
+/** Points earned elsewhere (a survey, a coupon on it) reach the member's balances. */
 export function creditPoints(member: Member, points: number): number {
   const { summary } = walletOf(walletArea.data, member)
   summary.nowpoints += points

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { locale } from '@/messages'
-import { FEED_GAMES } from '@/mocks/feed-seed'
+import { FEED_GAMES } from '@/mocks/home-seed'
 import GridGame from './grid-game.vue'
 
 beforeEach(() => {

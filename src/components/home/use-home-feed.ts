@@ -1,12 +1,5 @@
 import { computed, nextTick, ref, shallowRef, useTemplateRef } from 'vue'
-import {
-  deviceCodeFromPlatform,
-  feedPage,
-  getHomePage,
-  takeHomePageEarly,
-  type FeedItem,
-  type HomeMarqueeEntry,
-} from '@/api/home'
+import { getHomePage, takeHomePageEarly, type FeedItem, type HomeMarqueeEntry } from '@/api/home'
 import { offerTaskUrl, type GameItem } from '@/api/offer'
 import type { VoteCard } from '@/api/vote'
 import { useOfferWebView } from '@/components/game/offer-web-view'
@@ -15,7 +8,13 @@ import { platform } from '@/platform'
 import { buildUrl, go, type PageUrl } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { toast } from '@/ui/feedback'
-import { feedPageSize, readFeedRules, type FeedRules } from './feed-rules'
+import {
+  deviceCodeFromPlatform,
+  feedPage,
+  feedPageSize,
+  readFeedRules,
+  type FeedRules,
+} from '@/pages/main/feed-rules'
 import { afterFirstCard, firstFeedPageEnded } from './first-card'
 
 /** The assistant's own account: it has no chat with itself. */

@@ -1,4 +1,4 @@
-import type { ChatMessageRow, FaqNode } from '@/api/social'
+import type { ChatMessageRow, FaqNode } from '@/api/message'
 import { formatDate } from '@/utils/date'
 import { routePicture } from '@/utils/static'
 

@@ -1,5 +1,5 @@
 import type { IndexGroup } from '@/components/common/index-list.vue'
-import type { ConversationRow, FriendRow } from '@/api/social'
+import type { ConversationRow, FriendRow } from '@/api/message'
 import { t } from '@/messages'
 import { compareText } from '@/utils/collate'
 import { wholeNumber } from '@/utils/values'

@@ -7,7 +7,7 @@ import {
   listFriends,
   type ConversationRow,
   type FriendRow,
-} from '@/api/social'
+} from '@/api/message'
 import type { IndexGroup } from '@/components/common/index-list.vue'
 import { locale } from '@/messages'
 import { buildUrl, go } from '@/runtime'

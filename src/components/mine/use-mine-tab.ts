@@ -2,7 +2,7 @@ import { computed, onMounted, ref, shallowRef } from 'vue'
 import { outcome } from '@/api/client'
 import { ModuleVisit, reportModuleVisit } from '@/api/frame'
 import { getUserInfo } from '@/api/mine'
-import { getUserHome } from '@/api/social'
+import { getUserHome } from '@/api/message'
 import { useArticleMode } from '@/components/frame/use-article'
 import { platform } from '@/platform'
 import { buildUrl, go, reLaunch, refused, usePageTimers, type PageUrl } from '@/runtime'
@@ -19,7 +19,7 @@ import {
   regionText,
   scannedMemberId,
   type MenuRow,
-} from './mine-rules'
+} from '@/pages/mine/mine-rules'
 
 export function useMineTab() {
   const session = useSessionStore()

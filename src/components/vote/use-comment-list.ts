@@ -9,7 +9,7 @@ import {
   replaceById,
   type CommentAction,
   type CommentListField,
-} from './vote-rules'
+} from '@/pages/vote/vote-rules'
 
 /** After each change the server took, `publish` gets the touched kind's list and, on add or delete, `replynum`. */
 export function useCommentList(card: () => VoteCard, publish: (patch: Partial<VoteCard>) => void) {

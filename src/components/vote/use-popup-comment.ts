@@ -3,7 +3,7 @@ import { listComments, type VoteCard, type VoteComment } from '@/api/vote'
 import { useCounterStore } from '@/store/counter'
 import { wholeNumber } from '@/utils/values'
 import { useCommentList } from './use-comment-list'
-import { isPkVote, pageRows } from './vote-rules'
+import { isPkVote, pageRows } from '@/pages/vote/vote-rules'
 
 export function usePopupComment(card: () => VoteCard, show: () => boolean) {
   const counter = useCounterStore()

@@ -16,7 +16,7 @@ import {
   removeById,
   replaceById,
   type CommentAction,
-} from './vote-rules'
+} from '@/pages/vote/vote-rules'
 
 export type VoteCardEvent =
   { type: 'join'; data: VoteCard } | { type: 'share'; data: VoteCard } | { type: 'comment'; data: VoteCard }

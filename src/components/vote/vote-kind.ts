@@ -3,7 +3,7 @@ import type { VoteCard } from '@/api/vote'
 import { fill, t } from '@/messages'
 import { formatDate } from '@/utils/date'
 import { plainText } from '@/utils/plain'
-import { isPkVote } from './vote-rules'
+import { isPkVote } from '@/pages/vote/vote-rules'
 import { wholeNumber } from '@/utils/values'
 
 export function kindLabels(): { pk: string; normal: string } {

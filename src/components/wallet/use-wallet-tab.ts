@@ -14,7 +14,7 @@ import {
   RECORD_TABS,
   sourceLines,
   type RecordTab,
-} from './wallet-rules'
+} from '@/pages/wallet/wallet-rules'
 
 export interface RecordList {
   reload(): Promise<unknown>

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { outcome } from '@/api/client'
 import { getAppStatus, type AppStatus } from '@/api/main'
-import { askFirstFeedPageEarly } from '@/components/home/feed-rules'
+import { askFirstFeedPageEarly } from './feed-rules'
 import { afterFirstCard, holdForFirstCard } from '@/components/home/first-card'
 import { useI18n } from '@/messages'
 import { platform } from '@/platform'

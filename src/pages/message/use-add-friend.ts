@@ -1,7 +1,7 @@
 import { ref, useTemplateRef } from 'vue'
 import { outcome } from '@/api/client'
 import { replyPage } from '@/api/rows'
-import { addFriend, hideRecommendation, listFriends, recommendFriends, type FriendRow } from '@/api/social'
+import { addFriend, hideRecommendation, listFriends, recommendFriends, type FriendRow } from '@/api/message'
 import { useI18n } from '@/messages'
 import { go } from '@/runtime'
 import { getMarket } from '@/session/accounts'

@@ -6,7 +6,7 @@ import {
   listFriendRequests,
   type FriendAnswer,
   type FriendRequestRow,
-} from '@/api/social'
+} from '@/api/message'
 import { useCounterStore } from '@/store/counter'
 import { toast } from '@/ui/feedback'
 import { plainText } from '@/utils/plain'

@@ -11,7 +11,7 @@ import {
   sendChatMessage,
   type FaqEntry,
   type SendChatBody,
-} from '@/api/social'
+} from '@/api/message'
 import {
   chatTime,
   readSummary,

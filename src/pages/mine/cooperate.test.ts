@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { t } from '@/messages'
-import { profileArea } from '@/mocks/profile'
+import { cooperationArea } from '@/mocks/cooperation'
 import { state } from '@/mocks/state'
 import { registerAllPages } from '@/pages'
 import { saveAccount } from '@/session/accounts'
@@ -43,7 +43,7 @@ describe('the cooperation form', () => {
     const sent = state.log.find((r) => r.path === '/Apph3/savewm')!.body
     expect(sent).toMatchObject({ ...FORM, email: 'lee@acme.test', uid: '0' })
     expect(sent).not.toHaveProperty('loginid')
-    expect(profileArea.data.cooperation).toEqual([{ ...FORM, email: 'lee@acme.test' }])
+    expect(cooperationArea.data.cooperation).toEqual([{ ...FORM, email: 'lee@acme.test' }])
     expect(feedback.calls).toEqual(['toast:提交成功，我們會盡快與您聯繫'])
     expect(values(wrapper)).toEqual(['', '', '', '', ''])
   })

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { outcome } from '@/api/client'
 import { replyPage } from '@/api/rows'
-import { listFriends, type FriendRow } from '@/api/social'
+import { listFriends, type FriendRow } from '@/api/message'
 import { shareVote } from '@/api/vote'
 import { useI18n } from '@/messages'
 import { $safeBack, onLoad, usePageTimers } from '@/runtime'

@@ -1,7 +1,7 @@
 import { ref, shallowRef, useTemplateRef, watch } from 'vue'
 import { listJoinedVotes, listMyVotes, listVotes, type VoteCard, type VotePage } from '@/api/vote'
 import type { VoteCardEvent } from '@/components/vote/vote-card.vue'
-import { replaceById } from '@/components/vote/vote-rules'
+import { replaceById } from '../vote-rules'
 import { useI18n } from '@/messages'
 import { useCounterStore } from '@/store/counter'
 import { showMask } from '@/ui/feedback'

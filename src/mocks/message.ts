@@ -46,7 +46,6 @@ interface Profile {
 
 const RUIS_FRIENDS = ['Abe', 'Amy', 'Ann', 'Ava', 'Bea', 'Ben', 'Cal', 'Cora', 'Dot', 'Eve', 'Fay', 'Gus']
 
-/** Members whom the others can find, propose and befriend; the stand-in's other members have profiles too. */
 const PEOPLE: Member[] = [
   { id: '10101', nickname: 'Ada', orderstr: 'ada' },
   { id: '10102', nickname: 'Bao', orderstr: 'bao' },
@@ -103,10 +102,7 @@ interface Conversation {
 
 const pair = (a: string, b: string) => [a, b].sort().join(':')
 
-/**
- * Each market's member who has it all (hk Hana, cn Lin, tw Yun): two friends, and a conversation with
- * the first of them, whose last message is unread.
- */
+/** Each market's complete member (hk Hana, cn Lin, tw Yun): two friends, an unread chat with the first. */
 const CIRCLES: Array<{ member: string; friends: [string, string]; talk: [string, string] }> = [
   {
     member: '10020',
@@ -117,7 +113,6 @@ const CIRCLES: Array<{ member: string; friends: [string, string]; talk: [string,
   { member: '10030', friends: ['10103', '10105'], talk: ['週末一起做問卷嗎？', '好啊，週六見'] },
 ]
 
-/** The moment of the last seed, which the seeded messages and times are reckoned from. */
 let now = seedNow()
 
 function seed() {
@@ -178,14 +173,13 @@ function seed() {
     reports: new Map<string, string>(),
     /** Each member's conversations, newest first. */
     conversations,
-    /** The assistant's messages each member has not read yet. */
     assistantUnread: new Map<string, number>([['10001', 2]]),
   }
 }
 
-type SocialData = ReturnType<typeof seed>
+type MessageData = ReturnType<typeof seed>
 
-/** One message; `to` "0" is a broadcast of the assistant to every member. */
+/** `to` "0" is the assistant's broadcast to every member. */
 interface Message {
   id: number
   from: string
@@ -197,7 +191,7 @@ interface Message {
   sendtime: number
 }
 
-/** The assistant's question tree, by the entry id that opens a node ("" the root). */
+/** By the entry id that opens a node; "" is the root. */
 const TREE: Record<string, { title: string; data: Array<Record<string, string | number>> }> = {
   '': {
     title: 'How can I help you?',
@@ -275,7 +269,7 @@ function messagesSeed(): Message[] {
   ]
 }
 
-/** The messages of one conversation, newest first; the assistant's conversation holds its broadcasts too. */
+/** Newest first; the assistant's conversation holds its broadcasts too. */
 function conversation(messages: readonly Message[], me: string, other: string): Message[] {
   const between = (m: Message) =>
     (m.from === me && m.to === other) ||
@@ -285,9 +279,8 @@ function conversation(messages: readonly Message[], me: string, other: string): 
   return messages.filter(me === '1' && other === '0' ? broadcast : between).sort((a, b) => b.id - a.id)
 }
 
-/** What the member has not read: the conversations' unread messages and the assistant's apart. */
 export function unreadMessages(member: Member): { conversations: number; assistant: number } {
-  const { conversations, assistantUnread } = socialArea.data
+  const { conversations, assistantUnread } = messageArea.data
   const rows = conversations.get(member.id) ?? []
   return {
     conversations: rows.reduce((sum, c) => sum + c.unread_count, 0),
@@ -295,13 +288,11 @@ export function unreadMessages(member: Member): { conversations: number; assista
   }
 }
 
-/** The friend requests waiting for the member's answer. */
 export const pendingRequests = (member: Member) =>
-  [...socialArea.data.requests].filter((r) => r.split('>')[1] === member.id).length
+  [...messageArea.data.requests].filter((r) => r.split('>')[1] === member.id).length
 
-/** Files a message at the top of both sides' conversation lists. */
 function touch(
-  data: SocialData,
+  data: MessageData,
   owner: string,
   other: string,
   text: string,
@@ -316,7 +307,6 @@ function touch(
   ])
 }
 
-/** A member's public profile fields, as the home page and the member's own record show them. */
 export function profile(member: Member): Profile {
   const own = PROFILES[member.id] ?? {}
   return {
@@ -325,7 +315,6 @@ export function profile(member: Member): Profile {
     provincename: '',
     city: '',
     cityname: '',
-    // Members joined on days of their own, within the last two years.
     regtime: now - (30 + ((Number(member.id) * 37) % 700)) * DAY,
     user_info: '',
     orderstr: typeof member.orderstr === 'string' ? member.orderstr : member.nickname.toLowerCase(),
@@ -349,13 +338,13 @@ function friendRow(member: Member) {
   }
 }
 
-function friendState(data: SocialData, me: string, other: string): 0 | 1 | 3 {
+function friendState(data: MessageData, me: string, other: string): 0 | 1 | 3 {
   if (data.friends.has(pair(me, other))) return 3
   if (data.requests.has(`${me}>${other}`) || data.requests.has(`${other}>${me}`)) return 1
   return 0
 }
 
-const friendsOf = (data: SocialData, me: string) =>
+const friendsOf = (data: MessageData, me: string) =>
   [...state.members.values()].filter((m) => m.id !== me && data.friends.has(pair(me, m.id)))
 
 const matches = (member: Member, keywords: string) => {
@@ -369,13 +358,12 @@ function page<T>(list: readonly T[], body: Record<string, string>): T[] {
   return list.slice((number - 1) * size, number * size)
 }
 
-/** The conversation a `sendtouid` names: 0 is the assistant's, or the broadcast when the assistant asks. */
+/** 0 is the assistant's, or the broadcast when the assistant asks. */
 const peerOf = (me: string, sendtouid: string | undefined) =>
   sendtouid === '0' || sendtouid === '1' ? (me === '1' ? '0' : '1') : (sendtouid ?? '')
 
-/** Friends, friend requests, conversations, messages, the assistant's questions, reports and home pages. */
-export const socialArea = defineArea({
-  name: 'social',
+export const messageArea = defineArea({
+  name: 'message',
   seed,
   members: PEOPLE,
   handlers: (data) => [

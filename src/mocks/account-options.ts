@@ -1,7 +1,6 @@
-/** The stand-in's answer lists of the profile: areas and cities of each market, and the option kinds. */
+/** The profile's answer lists: areas and cities of each market, and the option kinds. */
 import { translated, type Texts } from './api.ts'
 
-/** A text in zh-Hans, zh-Hant and English. */
 type Three = [cn: string, cnt: string, en: string]
 
 const texts = ([cn, cnt, en]: Three): Texts => ({ cn, cnt, en })
@@ -12,7 +11,6 @@ interface Place {
   city?: Array<[number, ...Three]>
 }
 
-/** Provinces and municipalities of the cn market, each with a few of its cities or districts. */
 const CN: Place[] = [
   {
     id: 110000,
@@ -71,7 +69,6 @@ const CN: Place[] = [
   },
 ]
 
-/** The eighteen districts of Hong Kong. */
 const HK: Place[] = (
   [
     ['中西区', '中西區', 'Central and Western'],
@@ -95,7 +92,6 @@ const HK: Place[] = (
   ] satisfies Three[]
 ).map((name, i) => ({ id: 810001 + i, name }))
 
-/** The cities and counties of Taiwan. */
 const TW: Place[] = (
   [
     ['台北市', '臺北市', 'Taipei City'],
@@ -125,7 +121,7 @@ const TW: Place[] = (
 
 const PLACES: Record<string, Place[]> = { cn: CN, hk: HK, tw: TW }
 
-/** The "city" list of a market, in the request's language; an unknown market has the hk list. */
+/** An unknown market has the hk list. */
 export function areaRows(market: string, al: string) {
   return (PLACES[market] ?? HK).map((place) => ({
     id: place.id,
@@ -134,10 +130,7 @@ export function areaRows(market: string, al: string) {
   }))
 }
 
-/**
- * The option kinds, by id. Occupations 10 to 14 are the ones without an employer (students, homemakers,
- * retired, unemployed and others), for which industry and company size do not apply.
- */
+/** Occupations 10 to 14 have no employer, so industry and company size do not apply. */
 const KINDS: Record<string, Array<[number, ...Three]>> = {
   edu: [
     [1, '初中及以下', '初中及以下', 'Junior high school or below'],
@@ -191,7 +184,7 @@ const KINDS: Record<string, Array<[number, ...Three]>> = {
   ],
 }
 
-/** The rows of an option kind in the request's language; null for a kind the server lacks. */
+/** Null for a kind the server lacks. */
 export function optionRows(kind: string, al: string) {
   const rows = Object.hasOwn(KINDS, kind) ? KINDS[kind] : null
   return rows?.map(([id, ...title]) => ({ id, title: translated(texts(title), al) })) ?? null

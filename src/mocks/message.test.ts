@@ -11,7 +11,7 @@ import {
   recommendFriends,
   reportMember,
   sendChatMessage,
-} from '@/api/social'
+} from '@/api/message'
 import { setLocale } from '@/messages'
 import { saveAccount } from '@/session/accounts'
 

@@ -1,8 +1,4 @@
-/**
- * Seed records of the feed's cards: surveys of every kind, partner games, PK votes, marquee entries and a
- * weekly bonus record, some of them short or wrongly typed as a careless server might send them. Plain
- * data, so that the components' test page can show them too.
- */
+/** Some records are short or wrongly typed, as a careless server might send them; plain data for the test page. */
 import { standInNow } from './state.ts'
 
 export const SUPPLIER_SURVEY_LINK = 'https://supplier.example.com/entry?study=7781&src=app&sig=a=b'
@@ -111,7 +107,6 @@ export const FEED_GAMES = [
 
 const option = (id: number, content: string, per: number, selected = 0) => ({ id, content, per, selected })
 
-/** PK votes as the components' test page draws them, under the ids of the stand-in's vote records. */
 export const FEED_VOTES = [
   {
     type: 'vote',

@@ -12,12 +12,11 @@ import { t } from '@/messages'
 import { toast } from '@/ui/feedback'
 import { wholeNumber } from '@/utils/values'
 
-/** The three comment lists of a card; a comment's kind (0, 1, 2) is the position of its list here. */
+/** A comment's kind (0, 1, 2) is the position of its list here. */
 export const COMMENT_LISTS = ['commentlist', 'commentlist1', 'commentlist2'] as const
 
 export type CommentListField = (typeof COMMENT_LISTS)[number]
 
-/** What a comment row reports: a tap on like, dislike or delete. */
 export type CommentAction = 'up' | 'down' | 'del'
 
 export type Reaction = Exclude<CommentAction, 'del'>
@@ -28,26 +27,22 @@ export const isNormalVote = (card: VoteCard | null | undefined): boolean => Stri
 
 export const hasVoted = (card: VoteCard | null | undefined): boolean => Number(card?.isshow) === 1
 
-/** The list of its card a comment lives in, by its kind, whether that comes as text or number. */
+/** The kind comes as text or number. */
 export function listFieldOf(commenttype: unknown): CommentListField {
   return COMMENT_LISTS[wholeNumber(commenttype, 0)] ?? 'commentlist'
 }
 
-/** A comment list of a card as a list of records, whatever the server left there. */
 export function commentsOf(card: VoteCard | null | undefined, field: CommentListField): VoteComment[] {
   const list = card?.[field]
   return Array.isArray(list) ? list.filter((c) => c && typeof c === 'object') : []
 }
 
-/** The rows of a page of comments: both sides of a PK vote in turn, else the normal vote's list. */
+/** Both sides of a PK vote in turn, else the normal vote's list. */
 export function pageRows(lists: CommentLists, card: VoteCard | null | undefined): VoteComment[] {
   return isPkVote(card) ? [...lists.commentlist1, ...lists.commentlist2] : lists.commentlist
 }
 
-/**
- * The kind of a new comment on a card: 0, or for a PK vote the member joined 1 + the position of the
- * member's first choice among the options, so 1 or 2; a choice that is not one of the two sides gives 0.
- */
+/** 0, or on a PK vote the member joined 1 + the side first chosen; a choice off both sides gives 0. */
 export function commentKind(card: VoteCard | null | undefined): number {
   if (!isPkVote(card) || !hasVoted(card)) return 0
   const options = Array.isArray(card?.options) ? card.options : []
@@ -64,10 +59,7 @@ export const canComment = (card: VoteCard | null | undefined): boolean =>
 const liked = (comment: VoteComment) => Number(comment.iszan) === 1
 const disliked = (comment: VoteComment) => Number(comment.iscai) === 1
 
-/**
- * The request a tap on like or dislike makes: it takes the reaction back when the member has it, else
- * gives it. A like always carries `iszan`, a dislike never does: that is how the server tells them apart.
- */
+/** A like always carries `iszan`, a dislike never does: that is how the server tells them apart. */
 export function reactionRequest(
   comment: VoteComment,
   reaction: Reaction,
@@ -80,7 +72,7 @@ export function reactionRequest(
   return { clear: disliked(comment), body: { cid } }
 }
 
-/** The comment as a reaction leaves it: a like clears a dislike, a dislike clears a like and its count. */
+/** A like clears a dislike; a dislike clears a like and its count. */
 export function reacted(comment: VoteComment, reaction: Reaction): VoteComment {
   const likes = wholeNumber(comment.zannum, 0)
   if (reaction === 'up') {
@@ -92,10 +84,7 @@ export function reacted(comment: VoteComment, reaction: Reaction): VoteComment {
   return { ...comment, zannum: liked(comment) ? Math.max(0, likes - 1) : likes, iszan: 0, iscai: 1 }
 }
 
-/**
- * Sends a like or dislike tap; the changed copy of the comment as it was tapped once the server took it,
- * null otherwise (the request client has shown an error's tip; a failed transfer shows nothing).
- */
+/** Null unless the server took it (the request client has shown an error's tip). */
 export async function react(comment: VoteComment, reaction: Reaction): Promise<VoteComment | null> {
   const { clear, body } = reactionRequest(comment, reaction)
   try {
@@ -109,7 +98,6 @@ export async function react(comment: VoteComment, reaction: Reaction): Promise<V
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
-/** The list with the entry of the same id replaced; the list itself when it holds no such id. */
 export function replaceById<T extends { id?: unknown }>(list: readonly T[], changed: T): T[] {
   const at = list.findIndex((entry) => sameId(entry?.id, changed.id))
   if (at < 0) return list as T[]
@@ -118,16 +106,12 @@ export function replaceById<T extends { id?: unknown }>(list: readonly T[], chan
   return copy
 }
 
-/** The list without the entry of that id; the list itself when it holds none. */
 export function removeById<T extends { id?: unknown }>(list: readonly T[], id: unknown): T[] {
   const kept = list.filter((entry) => !sameId(entry?.id, id))
   return kept.length === list.length ? (list as T[]) : kept
 }
 
-/**
- * Casts a vote for the chosen option ids: refused on the device for an ended vote, a second vote and an
- * empty choice (nothing is sent then). The updated card once the server took the vote, else null.
- */
+/** Refused on the device, and nothing sent, for an ended vote, a second vote and an empty choice. */
 export async function castChoice(
   card: VoteCard,
   ids: ReadonlyArray<string | number | null | undefined>,
@@ -152,7 +136,7 @@ export async function castChoice(
   }
 }
 
-/** The vote reply as the card shows it: the server's card with the comment preview the card had. */
+/** The server's card, keeping the comment preview the card had. */
 export function keepComments(updated: VoteCard, card: VoteCard): VoteCard {
   const kept = isPkVote(card)
     ? { commentlist1: card.commentlist1, commentlist2: card.commentlist2 }

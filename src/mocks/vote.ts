@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw'
 import { api, fail, memberApi, ok, translated, type Texts } from './api.ts'
-import { socialArea } from './social.ts'
+import { messageArea } from './message.ts'
 import { defineArea, seedNow, standInNow, state, type Member } from './state.ts'
 import { seedComments, seedVotes, type SeedComment, type SeedVote } from './vote-seed.ts'
 import { walletArea } from './wallet.ts'
@@ -48,10 +48,10 @@ const PIN_BASE = 100
 const PREVIEW = 3
 const MAX_TITLE = 140
 const MAX_COMMENT = 500
-/** What the server keeps of an option: its limits are those the forms clip to, in code units. */
+/** Its limits are those the forms clip to, in code units. */
 const MAX_OPTION = 100
 
-interface VotesData {
+interface VoteData {
   votes: SeedVote[]
   comments: SeedComment[]
   nextVote: number
@@ -59,7 +59,7 @@ interface VotesData {
   nextComment: number
 }
 
-function seed(): VotesData {
+function seed(): VoteData {
   const at = seedNow()
   return {
     votes: seedVotes(at),
@@ -97,8 +97,7 @@ function commentRow(comment: SeedComment, member: Member | null) {
   }
 }
 
-/** A vote's comments, newest first. */
-const commentsOf = (data: VotesData, vid: number) =>
+const commentsOf = (data: VoteData, vid: number) =>
   data.comments.filter((c) => c.vid === vid).sort((a, b) => b.create_time - a.create_time || b.id - a.id)
 
 function byKind(comments: SeedComment[], member: Member | null, limit = Infinity) {
@@ -110,8 +109,8 @@ function byKind(comments: SeedComment[], member: Member | null, limit = Infinity
   return { commentlist: of('0'), commentlist1: of('1'), commentlist2: of('2') }
 }
 
-/** A vote as the member sees it: their choice, the shares of all votes and a preview of comments. */
-function card(data: VotesData, vote: SeedVote, member: Member | null) {
+/** The member's choice, the shares of all votes and a preview of comments. */
+function card(data: VoteData, vote: SeedVote, member: Member | null) {
   const ballot = ballotOf(vote, member)
   const counts = vote.options.map(
     (o) => o.crowd + vote.ballots.filter(([, chosen]) => chosen.includes(o.id)).length,
@@ -119,7 +118,7 @@ function card(data: VotesData, vote: SeedVote, member: Member | null) {
   const total = counts.reduce((sum, n) => sum + n, 0)
   const comments = commentsOf(data, vote.id)
   const own = member?.id === vote.uid
-  const friends = socialArea.data.friends
+  const friends = messageArea.data.friends
   return {
     id: vote.id,
     uid: vote.uid,
@@ -153,14 +152,13 @@ function ordered(votes: SeedVote[]): SeedVote[] {
   return [...votes].sort((a, b) => pinPoints(b) - pinPoints(a) || b.created - a.created)
 }
 
-/** Pages count from 0. */
 function page<T>(list: readonly T[], body: Record<string, string>): T[] {
   const number = Math.max(0, Math.floor(Number(body.page)) || 0)
   const size = Math.min(50, Math.max(1, Math.floor(Number(body.pagesize)) || 10))
   return list.slice(number * size, (number + 1) * size)
 }
 
-const findVote = (data: VotesData, vid: string | undefined) => data.votes.find((v) => String(v.id) === vid)
+const findVote = (data: VoteData, vid: string | undefined) => data.votes.find((v) => String(v.id) === vid)
 
 function readList(text: string | undefined): unknown[] | null {
   try {
@@ -171,29 +169,27 @@ function readList(text: string | undefined): unknown[] | null {
   }
 }
 
-/** The points that pin a vote now: one more than the pin on top, and never fewer than the base. */
-function neededPoints(data: VotesData, vote: SeedVote): number {
+/** One more than the pin on top, and never fewer than the base. */
+function neededPoints(data: VoteData, vote: SeedVote): number {
   const others = data.votes.filter((v) => v !== vote && pinActive(v)).map((v) => v.pin!.points)
   return Math.max(PIN_BASE, ...others.map((p) => p + 1))
 }
 
-/** The member's usable points, from their wallet; none for a member without one. */
 function walletOf(member: Member) {
   return walletArea.data.wallets.get(member.id)?.summary
 }
 
-/** The open votes as the home feed lists them, newest first: the same records the vote pages open. */
+/** The same records the vote pages open. */
 export function feedVotes(member: Member | null) {
-  const { data } = votesArea
+  const { data } = voteArea
   return data.votes
     .filter(isOpen)
     .sort((a, b) => b.created - a.created)
     .map((vote) => ({ type: 'vote', ...card(data, vote, member) }))
 }
 
-/** Community votes: lists, ballots counted once per member, comments with their reactions, pins for points. */
-export const votesArea = defineArea<VotesData>({
-  name: 'votes',
+export const voteArea = defineArea<VoteData>({
+  name: 'vote',
   seed,
   handlers: (data) => [
     api('listVotes', ({ body, member }) => {
@@ -352,7 +348,6 @@ export const votesArea = defineArea<VotesData>({
   ],
 })
 
-/** The refusal of too small an amount, naming what it takes. */
 function below(need: number): Texts {
   const { cn, cnt, en } = TEXTS.below
   const put = (text: string) => text.replace('[N]', String(need))

@@ -40,20 +40,19 @@ export function gamesShown(os: OsName, bank: PointsSummary | null | undefined): 
   return os === 'web' || toAmount(bank?.total) > 500
 }
 
-/** The chips of a record tab in order; the games chip stands fourth among the point records when shown. */
+/** The games chip stands fourth among the point records when shown. */
 export function recordChips(tab: RecordTab, games: boolean): RecordChip[] {
   if (tab === 1) return [...REDEEM_CHIPS]
   if (!games) return [...POINT_CHIPS]
   return [...POINT_CHIPS.slice(0, GAME_CHIP_AT), GAME_CHIP, ...POINT_CHIPS.slice(GAME_CHIP_AT)]
 }
 
-/** Whether the account names a payout account (a missing or empty one does not). */
+/** A missing or empty one is none. */
 export function hasPayoutAccount(account: Record<string, unknown> | null | undefined): boolean {
   const value = account?.alipyAccount
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
 }
 
-/** One line of the totals card under the two sums. */
 export interface SourceLine {
   key: string
   picture: string
@@ -103,7 +102,6 @@ const SOURCE_LINES: readonly SourceLine[] = [
   },
 ]
 
-/** The source lines of the totals card; the games line only while games are shown. */
 export function sourceLines(games: boolean): SourceLine[] {
   return SOURCE_LINES.filter((line) => games || line.key !== 'game')
 }

@@ -9,7 +9,7 @@ import {
   listConversations,
   listFriends,
   recommendFriends,
-} from './social'
+} from './message'
 
 const last = () => state.log.at(-1)!
 

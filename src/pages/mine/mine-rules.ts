@@ -5,17 +5,13 @@ import { plainText } from '@/utils/plain'
 
 const CN_MARKET = 2
 
-/** The residence fields of an account or of a member's public profile. */
 interface RegionFields {
   province?: unknown
   provincename?: unknown
   cityname?: unknown
 }
 
-/**
- * A member's region line: none without a `province`; in the cn market the province and the city
- * joined by "-", elsewhere the province alone.
- */
+/** None without a `province`; in the cn market province and city joined by "-", elsewhere the province alone. */
 export function regionText(record: object | null | undefined, market: MarketRecord): string {
   const account = (record ?? {}) as RegionFields
   if (!plainText(account.province)) return ''
@@ -23,21 +19,16 @@ export function regionText(record: object | null | undefined, market: MarketReco
   return market.id === CN_MARKET ? `${province}-${plainText(account.cityname)}` : province
 }
 
-/** The currency picture of the cash-out hint: yuan in the cn market, dollars in the others. */
+/** Yuan in the cn market, dollars in the others. */
 export function currencyPicture(market: MarketRecord): string {
   return `/static/survey/${market.id === CN_MARKET ? 'CNY' : 'USD'}.png`
 }
 
-/** A counter as shown: a number or a text as it is, "0" for anything else. */
 export function countText(value: unknown): string {
   return plainText(value).trim() || '0'
 }
 
-/**
- * The member id a scanned code carries: the first "id" argument of its query (after "?" or "&"), its "+"
- * read as blanks and then percent-decoded. `id` is the empty text for an argument without a value and null
- * without such an argument; the whole result is null when the value cannot be decoded.
- */
+/** The first "id" argument, "+" as blanks, percent-decoded; "" without a value, null if absent or undecodable. */
 export function scannedMemberId(text: string): { id: string | null } | null {
   const found = /[?&]id(=|&|#|$)/.exec(text)
   if (!found) return { id: null }
@@ -51,7 +42,6 @@ export function scannedMemberId(text: string): { id: string | null } | null {
   }
 }
 
-/** What a menu row does: open a page on top, or show one of the tab's popups. */
 export type MenuAction =
   | { page: PagePath; withId?: true }
   | { popup: 'language' }
@@ -64,7 +54,7 @@ export interface MenuRow {
   action: MenuAction
 }
 
-/** The two groups of the menu; the language row is left out where the market has one language. */
+/** The language row is left out where the market has one language. */
 export function menuGroups(multilingual: boolean): MenuRow[][] {
   return [
     [
