@@ -99,6 +99,9 @@ export function isRtl(at: string = locale.value): boolean {
   return at === 'ar'
 }
 
+/** A helper that draws texts takes its caller's lookup, so they follow a language switch with the screen. */
+export type Lookup = (key: MessageKey) => string
+
 export interface I18n {
   locale: typeof locale
   t: typeof t

@@ -1,5 +1,5 @@
 import { onBeforeUnmount, watch } from 'vue'
-import { escapeHtml, fill, t } from '@/messages'
+import { escapeHtml, fill, type Lookup } from '@/messages'
 import { usePageTimers } from '@/runtime'
 import type { CountdownTimes } from '@/store/counter'
 import { numberOr } from '@/utils/values'
@@ -30,7 +30,7 @@ const digits = (value: unknown) => {
 }
 
 /** Days as they are (0 when missing), the rest in two digits ("00" when missing). */
-export function remainTimesHtml(times: Partial<CountdownTimes>): string {
+export function remainTimesHtml(times: Partial<CountdownTimes>, t: Lookup): string {
   const days = Math.max(0, Math.floor(numberOr(times.days, 0)))
   const box = (text: string) => `<span class="bgtime">${escapeHtml(text)}</span>`
   return fill(

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { locale } from '@/messages'
+import { locale, t } from '@/messages'
 import { state } from '@/mocks/state'
 import { saveAccount } from '@/session/accounts'
 import { claimedLevels, useCounterStore, type WeeklyBonus } from '@/store/counter'
@@ -152,7 +152,7 @@ describe('the weekly bonus figures', () => {
 
   it('splits milliseconds into whole units, and boxes missing ones as 0 and 00', () => {
     expect(splitRemaining(90061_999)).toEqual({ days: 1, hours: 1, minutes: 1, seconds: 1 })
-    expect(remainTimesHtml({})).toBe(
+    expect(remainTimesHtml({}, t)).toBe(
       '<span class="bgtime">0</span>days<span class="bgtime">00</span>:<span class="bgtime">00</span>:<span class="bgtime">00</span>remaining',
     )
   })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { locale } from '@/messages'
+import { locale, t } from '@/messages'
 import Marquee, { entryText, placeholderText } from './marquee.vue'
 
 /** A stand-in for the browser's animation of the track: what it was asked to do, and its clock. */
@@ -79,12 +79,12 @@ describe('marquee texts', () => {
     ],
     ['a short record, without "undefined"', {}, '  Redeemed  points'],
   ])('%s', (_, entry, text) => {
-    expect(entryText(entry)).toBe(text)
+    expect(entryText(entry, t)).toBe(text)
   })
 
   it('draws three placeholders with the time now while loading', () => {
     vi.setSystemTime(new Date(2024, 0, 2, 3, 4))
-    expect(placeholderText()).toBe(' *** 2024-01-02 03:04Redeemed ??? points')
+    expect(placeholderText(t)).toBe(' *** 2024-01-02 03:04Redeemed ??? points')
     const wrapper = mount(Marquee, { props: { loading: true, list: ENTRIES } })
     expect(wrapper.findAll('.marquee__pill').map((p) => p.text())).toEqual(
       Array(3).fill('*** 2024-01-02 03:04Redeemed ??? points'),

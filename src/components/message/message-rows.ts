@@ -1,16 +1,25 @@
 import type { IndexGroup } from '@/components/common/index-list.vue'
 import type { ConversationRow, FriendRow } from '@/api/message'
-import { t } from '@/messages'
+import type { Lookup } from '@/messages'
 import { compareText } from '@/utils/collate'
 import { wholeNumber } from '@/utils/values'
 
 export const ASSISTANT_ID = '1'
 export const ASSISTANT_HEAD = '/static/message/list0.png'
 
-export const assistantSummary = () => ({ id: ASSISTANT_ID, nickname: t('to_xms'), user_head: ASSISTANT_HEAD })
+export const assistantSummary = (t: Lookup) => ({
+  id: ASSISTANT_ID,
+  nickname: t('to_xms'),
+  user_head: ASSISTANT_HEAD,
+})
 
 /** The rows ahead of the first page of conversations: the broadcast alone for the assistant itself. */
-export function fixedRows(accountId: string, messcount: number, xmsunreadcount: number): ConversationRow[] {
+export function fixedRows(
+  accountId: string,
+  messcount: number,
+  xmsunreadcount: number,
+  t: Lookup,
+): ConversationRow[] {
   if (accountId === ASSISTANT_ID) {
     return [
       {
@@ -32,7 +41,7 @@ export function fixedRows(accountId: string, messcount: number, xmsunreadcount: 
   ]
 }
 
-export function previewText(body: unknown): string {
+export function previewText(body: unknown, t: Lookup): string {
   const text = typeof body === 'string' ? body : ''
   if (text.includes('[/VT]')) return `[${t('to_vote')}]`
   if (text.includes('[/F]')) return `[${t('to_picture')}]`

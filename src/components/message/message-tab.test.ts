@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { Tabs } from 'vant'
-import { locale } from '@/messages'
+import { locale, t } from '@/messages'
 import { state } from '@/mocks/state'
 import { platform } from '@/platform'
 import { registerAllPages } from '@/pages'
@@ -73,7 +73,7 @@ describe('grouping friends by initial', () => {
     ['<b>hi</b>', '<b>hi</b>'],
     [undefined, ''],
   ])('previews %s as %s', (body, text) => {
-    expect(previewText(body)).toBe(text)
+    expect(previewText(body, t)).toBe(text)
   })
 })
 

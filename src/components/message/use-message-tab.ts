@@ -9,7 +9,7 @@ import {
   type FriendRow,
 } from '@/api/message'
 import type { IndexGroup } from '@/components/common/index-list.vue'
-import { locale } from '@/messages'
+import { useI18n } from '@/messages'
 import { buildUrl, go } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
 import { useSessionStore } from '@/store/session-store'
@@ -24,6 +24,7 @@ type ListHandle = { reload(): Promise<unknown> }
 export function useMessageTab() {
   const counter = useCounterStore()
   const session = useSessionStore()
+  const { t, locale } = useI18n()
   const account = ref(session.account)
   const accountId = computed(() => String(account.value?.id ?? ''))
   const isAssistant = computed(() => accountId.value === '1')
@@ -52,7 +53,7 @@ export function useMessageTab() {
       const rows = replyRows(
         await listConversations({ ft: 'friend', page, pagesize, keywords: keywords.value }),
       )
-      const head = page === 1 ? fixedRows(accountId.value, counter.messcount, counter.xmsunreadcount) : []
+      const head = page === 1 ? fixedRows(accountId.value, counter.messcount, counter.xmsunreadcount, t) : []
       return [...head, ...rows]
     } finally {
       loading.value = false

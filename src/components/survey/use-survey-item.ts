@@ -2,7 +2,7 @@ import { computed } from 'vue'
 import { outcome } from '@/api/client'
 import { claimTaskReward, startSurvey, type SurveyItem } from '@/api/survey'
 import { config } from '@/config'
-import { t } from '@/messages'
+import { useI18n, type Lookup } from '@/messages'
 import { platform } from '@/platform'
 import { isWebUrl } from '@/platform/url'
 import { go } from '@/runtime'
@@ -65,7 +65,7 @@ function openWebLink(link: unknown): void {
   if (isWebUrl(link)) platform.browser.open(link)
 }
 
-async function copyLink(link: string): Promise<void> {
+async function copyLink(link: string, t: Lookup): Promise<void> {
   const confirmed = await acknowledged({
     title: t('to_reminder'),
     message: t('app_to_pc'),
@@ -84,6 +84,7 @@ export interface SurveyItemOptions {
 
 /** The account is the one current when the card is made, kept from then on. */
 export function useSurveyItem(item: () => SurveyItem, options: SurveyItemOptions) {
+  const { t } = useI18n()
   const account = useSessionStore().account
   const counter = useCounterStore()
 
@@ -108,7 +109,7 @@ export function useSurveyItem(item: () => SurveyItem, options: SurveyItemOptions
     }
     startSurvey({ pid: survey.proid }).then(
       () => {
-        if (plainText(survey.Pshebei) === '1') void copyLink(plainText(survey.linkurl))
+        if (plainText(survey.Pshebei) === '1') void copyLink(plainText(survey.linkurl), t)
         else openWebLink(survey.linkurl)
         options.emit('delete')
       },

@@ -1,6 +1,6 @@
 import { computed } from 'vue'
 import type { VoteComment } from '@/api/vote'
-import { t } from '@/messages'
+import { translateMessage } from '@/messages'
 import { buildUrl, go } from '@/runtime'
 import { chooseAction } from '@/ui/feedback'
 import { formatDate } from '@/utils/date'
@@ -8,7 +8,7 @@ import { useLongPress } from '@/utils/long-press'
 import { plainText } from '@/utils/plain'
 
 export async function reportComment(comment: VoteComment): Promise<void> {
-  const chosen = await chooseAction([t('app_complaint_title')], t('to_cancer'))
+  const chosen = await chooseAction([translateMessage('app_complaint_title')], translateMessage('to_cancer'))
   if (chosen !== 0) return
   go(buildUrl('pages/mine/complaint', { detail: { ...comment } }))
 }

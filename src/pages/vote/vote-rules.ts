@@ -8,7 +8,7 @@ import {
   type VoteCard,
   type VoteComment,
 } from '@/api/vote'
-import { t } from '@/messages'
+import { translateMessage } from '@/messages'
 import { toast } from '@/ui/feedback'
 import { wholeNumber } from '@/utils/values'
 
@@ -117,11 +117,11 @@ export async function castChoice(
   ids: ReadonlyArray<string | number | null | undefined>,
 ): Promise<VoteCard | null> {
   if (String(card.status) === '9') {
-    toast(t('vote_iscompleted'))
+    toast(translateMessage('vote_iscompleted'))
     return null
   }
   if (hasVoted(card)) {
-    toast(t('is_joined'))
+    toast(translateMessage('is_joined'))
     return null
   }
   const chosen = ids.filter((id): id is string | number => id !== undefined && id !== null && id !== '')
@@ -129,7 +129,7 @@ export async function castChoice(
   try {
     const { ok, data } = outcome(await castVote({ vid: card.id ?? '', optid: JSON.stringify(chosen) }))
     if (!ok || !data || typeof data !== 'object') return null
-    toast(t('save_success'))
+    toast(translateMessage('save_success'))
     return data
   } catch {
     return null
