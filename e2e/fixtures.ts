@@ -130,7 +130,7 @@ export async function watchChunk(page: Page, name: string) {
  * (no trailing slash). A first visit of `warmUp` until `ready` shows lets it prepare its modules, so that
  * no test sees it reload the page.
  */
-export async function startHarness(
+async function startHarness(
   browser: Browser,
   warmUp: string,
   ready: string,

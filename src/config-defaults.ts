@@ -13,7 +13,7 @@ export const standInMediaIds = {
 } as const
 
 /** Whatever defaults to the stand-in's values, so that none of them reaches a real server or offer provider. */
-export const requiredSettings = [
+const requiredSettings = [
   'VITE_OFFER_HOST',
   'VITE_OFFER_MEDIA_ID_ANDROID',
   'VITE_OFFER_MEDIA_ID_IOS',
@@ -25,7 +25,7 @@ export const requiredSettings = [
 ] as const
 
 /** The phone build for a real API, and the one that only proves the phone projects take a build. */
-export const PHONE_MODE = 'phone'
+const PHONE_MODE = 'phone'
 export const PHONE_STAND_IN_MODE = 'phone-stand-in'
 
 /** The marker file a stand-in phone build carries, which the phone projects' release builds refuse. */

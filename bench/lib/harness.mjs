@@ -1,7 +1,7 @@
 import { createServer } from 'vite'
 import { fileURLToPath } from 'node:url'
 
-export const FRAME_MS = 1000 / 60
+const FRAME_MS = 1000 / 60
 
 /** Vue's production build, so that the numbers are not its development checks'. */
 export async function harnessServer() {
@@ -42,7 +42,7 @@ export function droppedPercent(gaps) {
   return (100 * dropped) / Math.max(1, gaps.length + dropped)
 }
 
-export function summarise(perf) {
+function summarise(perf) {
   return {
     longTasks: perf.longTasks.length,
     longest: Math.max(0, ...perf.longTasks),
@@ -50,7 +50,7 @@ export function summarise(perf) {
   }
 }
 
-export async function scrollToEnd(page, cdp, atEnd, arg) {
+async function scrollToEnd(page, cdp, atEnd, arg) {
   for (let i = 0; i < 200; i++) {
     if (await page.evaluate(atEnd, arg)) return true
     await cdp.send('Input.synthesizeScrollGesture', {
@@ -70,7 +70,7 @@ export async function mainThreadTimes(cdp) {
   return { task: value('TaskDuration'), script: value('ScriptDuration') }
 }
 
-export function atListEnd(count) {
+function atListEnd(count) {
   const list = document.querySelector('.paged-list')
   const cards = document.querySelectorAll('[data-card]').length
   return cards >= count && list.scrollTop + list.clientHeight >= list.scrollHeight - 2

@@ -1,4 +1,4 @@
-export const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
+const VISITOR = { id: '1700000000', accountId: 'uid_1700000000', provider: 'tourist', nickname: 'v' }
 
 export function signInOnDevice(page, member, others = [VISITOR]) {
   return page.addInitScript(

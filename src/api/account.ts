@@ -17,11 +17,13 @@ export const checkVerifyCode = operation<unknown, { account: string; numcode: st
   'checkVerifyCode',
 )
 
+/** @public */
 export interface OptionRow {
   id: string | number
   title: string
 }
 
+/** @public */
 export interface AreaRow {
   id: string | number
   name: string
@@ -70,7 +72,7 @@ export type ProfileBody = Partial<
 export const saveUserProfile = operation<AccountData, ProfileBody>('saveUserProfile')
 
 /** The upload bypasses the request client, so it carries no time and no signature. */
-export function uploadFields(): Record<string, string> {
+function uploadFields(): Record<string, string> {
   const account = getCurrentAccount()
   const os = platform.system.info().os
   const id = account ? String(account.id) : ''

@@ -59,7 +59,7 @@ export function takeHomePageEarly(
   return Date.now() - asked.at <= EARLY_PAGE_MS ? asked.reply : null
 }
 
-export interface NewUserGiftBody extends Record<string, unknown> {
+interface NewUserGiftBody extends Record<string, unknown> {
   brand: string
   systemversion: string
   applang: string
@@ -68,7 +68,7 @@ export interface NewUserGiftBody extends Record<string, unknown> {
   token: string
 }
 
-export const addActivePoints = operation<unknown, NewUserGiftBody>('addActivePoints')
+const addActivePoints = operation<unknown, NewUserGiftBody>('addActivePoints')
 
 /** Only a "success" reply grants it; anything else, a failure included, does not. */
 export async function requestNewUserGift(deviceCode: () => Promise<string>): Promise<boolean> {

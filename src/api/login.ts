@@ -41,7 +41,7 @@ export function completeThirdLogin(
 
 const postSwitchLog = operation<unknown, { accounts: string }>('reportSwitchAccounts')
 
-export function switchLogEntries(accounts: AccountRecord[], market = getMarket().cate) {
+function switchLogEntries(accounts: AccountRecord[], market = getMarket().cate) {
   return accounts
     .filter((account) => !isVisitor(account))
     .map((account) => {

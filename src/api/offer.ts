@@ -15,9 +15,9 @@ export interface OfferQuery {
   sign: string
 }
 
-export type OfferDeviceType = 1 | 2 | 3
+type OfferDeviceType = 1 | 2 | 3
 
-export interface ProviderOffer {
+interface ProviderOffer {
   advert_id: string | number
   product_id: string | number
   product_icon: string
@@ -37,18 +37,18 @@ export interface GameItem {
   max_prize_icon: string | number
 }
 
-export const OFFER_LIST_PATH = '/api/list'
+const OFFER_LIST_PATH = '/api/list'
 export const OFFER_TIMEOUT_MS = 8000
 export const OFFER_TIMEOUT_MESSAGE = 'gameList timeout'
 
 const SIGNED_FIELDS = ['device_ids', 'device_type', 'media_id', 'user_id', 'key'] as const
 
-export function offerDeviceType(os: OsName): OfferDeviceType {
+function offerDeviceType(os: OsName): OfferDeviceType {
   if (os === 'web') return 3
   return os === 'android' ? 2 : 1
 }
 
-export function offerSettings(deviceType: OfferDeviceType): { mediaId: string; key: string } {
+function offerSettings(deviceType: OfferDeviceType): { mediaId: string; key: string } {
   const platform = deviceType === 1 ? 'ios' : deviceType === 2 ? 'android' : 'web'
   return { mediaId: config.offerMediaId[platform], key: secrets.offerKey[platform] }
 }
@@ -58,7 +58,7 @@ function advertisingId(): string {
   return platform.advertising.id()
 }
 
-export function offerDeviceIds(deviceType: OfferDeviceType, system: SystemInfo, adId = advertisingId()) {
+function offerDeviceIds(deviceType: OfferDeviceType, system: SystemInfo, adId = advertisingId()) {
   const ids = deviceType === 1 ? { '4': adId } : { '7': system.deviceId }
   return encodeURIComponent(JSON.stringify(ids))
 }
@@ -95,7 +95,7 @@ export function offerListUrl(query: OfferQuery, page: number, size: number): str
   return `${config.offerHost}${OFFER_LIST_PATH}?${search}`
 }
 
-export function toGameItem(offer: ProviderOffer, deviceType: OfferDeviceType): GameItem {
+function toGameItem(offer: ProviderOffer, deviceType: OfferDeviceType): GameItem {
   return {
     type: 'game',
     ad_id: offer.advert_id,

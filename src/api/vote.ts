@@ -72,12 +72,12 @@ export type PinOffer = {
 export type VotePage = { page: number; pagesize: number }
 
 /** A bare list; anything else (an error envelope) fails the page as a failed transfer would. */
-export function readVoteCards(reply: unknown): VoteCard[] {
+function readVoteCards(reply: unknown): VoteCard[] {
   if (!Array.isArray(reply)) throw new TypeError('a vote list is a bare list')
   return reply.filter(isRecord) as VoteCard[]
 }
 
-export function readCommentLists(reply: unknown): CommentLists {
+function readCommentLists(reply: unknown): CommentLists {
   const lists = (isRecord(reply) ? reply : {}) as Partial<Record<keyof CommentLists, unknown>>
   const read = (list: unknown) => {
     if (!Array.isArray(list)) throw new TypeError('a comment page carries all three lists')

@@ -1,7 +1,7 @@
 import type { Amount, PointsSummary } from '@/session/accounts'
 import { operation } from './client'
 
-export type { Amount, PointsSummary } from '@/session/accounts'
+export type { PointsSummary } from '@/session/accounts'
 
 export interface PointsRecord {
   title?: string

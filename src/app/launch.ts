@@ -51,7 +51,7 @@ export function handlePush(message: PushMessage): void {
     .catch(() => {})
 }
 
-export function ensureVisitor(now = Date.now()): void {
+function ensureVisitor(now = Date.now()): void {
   if (loadAccounts().some((a) => isVisitor(a))) return
   const seconds = String(Math.floor(now / 1000))
   saveAccount(

@@ -25,7 +25,7 @@ export const ACCOUNT_TEXTS = {
   },
 } satisfies Record<string, Texts>
 
-export const PHONE_MEMBER: Member = {
+const PHONE_MEMBER: Member = {
   id: '10003',
   loginaccess: 'access-10003',
   nickname: 'Lam',
@@ -65,7 +65,7 @@ const PROFILE_FIELDS: Record<string, [string, string?, string?]> = {
 /** The extended answers that make the basic profile complete (`isbasic`). */
 const BASIC = ['isMrital', 'education', 'occupation', 'personalIncome', 'familyIncome']
 
-export function pictureOf(bytes: Uint8Array): { type: string; width: number; height: number } | null {
+function pictureOf(bytes: Uint8Array): { type: string; width: number; height: number } | null {
   const at = (i: number) => bytes[i] ?? 0
   const word = (i: number) => (at(i) << 8) | at(i + 1)
   if (at(0) === 0x89 && at(1) === 0x50 && at(2) === 0x4e && at(3) === 0x47) {

@@ -11,7 +11,7 @@ export function standInSetting(name: string): string | undefined {
 
 const signPrefix = () => standInSetting('VITE_SIGN_PREFIX') ?? standInSecrets.signPrefix
 
-export type { AlCode, Texts } from './state.ts'
+export type { Texts } from './state.ts'
 
 /** zh-Hant is the fallback for a code the server doesn't know. */
 export function translated(texts: Texts, al: string): string {

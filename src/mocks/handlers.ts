@@ -52,7 +52,7 @@ export function resetStandIn(): void {
 }
 
 export const RESET_PATH = '/__standin/reset'
-export const LOG_PATH = '/__standin/log'
+const LOG_PATH = '/__standin/log'
 
 /** The tests' routes: `?now=` seconds pins the clock until the next reset; the log of accepted requests. */
 const control: HttpHandler[] = [

@@ -1,7 +1,7 @@
 import { defineArea } from './state.ts'
 
 /** Tries what a hostile or careless server text could: none of it may run. */
-export const HOSTILE_ARTICLE = 'kit-hostile'
+const HOSTILE_ARTICLE = 'kit-hostile'
 
 const hostile = [
   '<h3>Notice</h3>',

@@ -13,7 +13,7 @@ const TEXTS = {
 export const LATEST_VERSION = '5.0.4'
 
 /** Its status says `noexists`. */
-export const DELETED_MEMBER: Member = {
+const DELETED_MEMBER: Member = {
   id: '10009',
   loginaccess: 'access-10009',
   nickname: 'Gone',

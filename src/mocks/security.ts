@@ -60,7 +60,7 @@ const TEXTS = {
   locked: { cn: '该绑定暂时无法解除', cnt: '該綁定暫時無法解除', en: 'This login cannot be unbound now' },
 } satisfies Record<string, Texts>
 
-export const VERIFIED_MEMBER: Member = {
+const VERIFIED_MEMBER: Member = {
   id: '10004',
   loginaccess: 'access-10004',
   nickname: 'Ning',
@@ -75,7 +75,7 @@ export const VERIFIED_MEMBER: Member = {
   isbasic: 1,
 }
 
-export const PHONE_CN_MEMBER: Member = {
+const PHONE_CN_MEMBER: Member = {
   id: '10005',
   loginaccess: 'access-10005',
   nickname: 'Wen',

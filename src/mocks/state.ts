@@ -2,7 +2,7 @@
 import type { HttpHandler } from 'msw'
 import { isEmail } from '../utils/account-shape.ts'
 
-export type AlCode = 'cn' | 'cnt' | 'en'
+type AlCode = 'cn' | 'cnt' | 'en'
 
 export type Texts = Record<AlCode, string>
 
@@ -18,7 +18,7 @@ export interface Member {
   [field: string]: unknown
 }
 
-export interface Article {
+interface Article {
   title: Texts
   content: Texts
 }

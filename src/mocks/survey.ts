@@ -32,7 +32,7 @@ interface Result {
 }
 
 /** Results of the supplier's return, by `sid`; the link's `t` names the member and `flg` must match. */
-export const SURVEY_RESULTS: Record<string, Result> = {
+const SURVEY_RESULTS: Record<string, Result> = {
   'sid-done': {
     member: '10001',
     flg: 'c',

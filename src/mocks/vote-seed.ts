@@ -2,7 +2,7 @@
 
 const DAY = 86400
 
-export interface SeedOption {
+interface SeedOption {
   id: number
   content: string
   /** Members the stand-in does not know, so that the shares look like a crowd's. */

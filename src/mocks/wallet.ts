@@ -101,7 +101,7 @@ interface MemberWallet {
 }
 
 /** A payout account and a WeChat account, not following the official one. */
-export const CN_MEMBER: Member = {
+const CN_MEMBER: Member = {
   id: '10201',
   loginaccess: 'access-10201',
   nickname: 'Lin',
@@ -117,7 +117,7 @@ export const CN_MEMBER: Member = {
 }
 
 /** Points enough for every tile, and a payout account. */
-export const TW_MEMBER: Member = {
+const TW_MEMBER: Member = {
   id: '10030',
   loginaccess: 'access-10030',
   nickname: 'Yun',

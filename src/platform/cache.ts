@@ -15,7 +15,7 @@ export interface CacheControls {
 }
 
 /** In a browser the app keeps its own caches under this prefix; the origin's others are not its own. */
-export const APP_CACHE_PREFIX = 'tovrinel-'
+const APP_CACHE_PREFIX = 'tovrinel-'
 const PRIVATE_FOLDER = '_doc/'
 
 const own = (name: string) => name.startsWith(APP_CACHE_PREFIX)

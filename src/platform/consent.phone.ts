@@ -11,7 +11,7 @@ const CONSENT_KEY = '__consent_given'
 const CONSENT_LAYER_Z = 100001
 
 /** Only text, line breaks and links survive; a link other than http(s) keeps its text and loses the link. */
-export function consentMessageNodes(html: string, openLink: (url: string) => void): Node[] {
+function consentMessageNodes(html: string, openLink: (url: string) => void): Node[] {
   const parsed = new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').body
   const copy = (node: Node): Node[] => {
     if (node.nodeType === Node.TEXT_NODE) return [document.createTextNode(node.textContent ?? '')]
@@ -34,7 +34,7 @@ export function consentMessageNodes(html: string, openLink: (url: string) => voi
   return Array.from(parsed.childNodes).flatMap(copy)
 }
 
-export function drawConsentDialog(texts: ConsentTexts, openLink: (url: string) => void): Promise<boolean> {
+function drawConsentDialog(texts: ConsentTexts, openLink: (url: string) => void): Promise<boolean> {
   return new Promise((resolve) => {
     const backdrop = document.createElement('div')
     backdrop.className = 'consent-dialog'

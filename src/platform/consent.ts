@@ -15,7 +15,7 @@ export interface ConsentService {
   ask(first: ConsentTexts, second: ConsentTexts): Promise<void>
 }
 
-export type ConsentScript = 'agree' | 'refuse-then-agree' | 'refuse'
+type ConsentScript = 'agree' | 'refuse-then-agree' | 'refuse'
 
 export interface ConsentControls {
   consentShown: ConsentTexts[]

@@ -1,6 +1,6 @@
 import type { OsName } from './system'
 
-export interface DeviceInfo {
+interface DeviceInfo {
   /** Some systems add further ids after a comma. */
   uniqueId: string
 }

@@ -1,5 +1,5 @@
 /** 1 started, 2 connected, 3 receiving, 4 finished. */
-export type DownloadState = 1 | 2 | 3 | 4
+type DownloadState = 1 | 2 | 3 | 4
 
 export interface DownloadProgress {
   state: DownloadState
@@ -14,7 +14,7 @@ export interface DownloadResult {
   file: string
 }
 
-export interface DownloadOptions {
+interface DownloadOptions {
   folder: string
   /** Without one, named after the address's last path segment. */
   name?: string
@@ -29,7 +29,7 @@ export interface DownloaderService {
   ): Promise<DownloadResult>
 }
 
-export interface FakeDownload {
+interface FakeDownload {
   url: string
   options: DownloadOptions
   progress(progress: DownloadProgress): void

@@ -34,11 +34,9 @@ import { fakeStoreLinks, type StoreLinkControls } from './store-links'
 import { fakeSystem, type OsName, type SystemControls } from './system'
 import type { Platform } from './types'
 
-export type { ConsentScript } from './consent'
-export type { FakeDownload } from './downloader'
 export type { FakeNativeView } from './native-views'
 export type { FakeOfferWebView } from './offer-web-view'
-export type { ShareRecord } from './share'
+
 export type { FakeImage, FakeImageStep } from './image-files'
 
 export interface FakeControls

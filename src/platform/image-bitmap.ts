@@ -1,6 +1,6 @@
 import { blobOf, fakeFileKey, type FileStore, type ImageFileControls } from './image-files'
 
-export interface BitmapSaveSettings {
+interface BitmapSaveSettings {
   overwrite: boolean
   format: 'jpg' | 'png'
   /** 1 to 100. */

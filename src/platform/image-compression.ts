@@ -1,6 +1,6 @@
 import { fakeFileKey, type ImageFileControls } from './image-files'
 
-export interface CompressionRequest {
+interface CompressionRequest {
   src: string
   dst: string
   /** 1 to 100. */

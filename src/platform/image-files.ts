@@ -1,11 +1,11 @@
-export interface ImageInfo {
+interface ImageInfo {
   width: number
   height: number
   path: string
   type: string
 }
 
-export interface PathConversion {
+interface PathConversion {
   toPlatform(path: string): string
   toApp(path: string): string
 }
@@ -101,7 +101,7 @@ export interface ImageFileControls {
   encodedSize: (width: number, height: number, format: 'jpg' | 'png', quality: number) => number
 }
 
-export const FAKE_DOC_ROOT = '/data/app/doc/'
+const FAKE_DOC_ROOT = '/data/app/doc/'
 
 /** The one key of a fake file, whichever form of its path is given. */
 export function fakeFileKey(fake: ImageFileControls, path: string): string {

@@ -1,6 +1,6 @@
 import type { FileStore, ImageFileControls } from './image-files'
 
-export interface PickImageOptions {
+interface PickImageOptions {
   compressed?: boolean
 }
 

@@ -2,7 +2,7 @@ import { appPlugin } from './plugins'
 import type { NavigationHost } from './navigation'
 
 /** As the Android and iOS projects declare it. */
-export const PAGE_LINK_SCHEME = 'tovrinel:'
+const PAGE_LINK_SCHEME = 'tovrinel:'
 
 /** "tovrinel://pages/x?t=1" and the web build's "https://host/Mobile/#/pages/x?t=1" both name "pages/x?t=1". */
 export function pageLinkOf(url: unknown): string | null {

@@ -1,7 +1,7 @@
 import type { OsName } from './system'
 import { isWebUrl } from './url'
 
-export interface WebViewTitleBar {
+interface WebViewTitleBar {
   background: string
   titleColor: string
   title: string

@@ -11,7 +11,7 @@ export type ShareContent =
   | { kind: 'web'; href: string; title: string; summary: string; imageUrl: string }
   | { kind: 'image'; imageUrl: string }
 
-export interface SystemShare {
+interface SystemShare {
   href: string
   summary: string
   imageUrl: string
@@ -23,7 +23,7 @@ export interface ShareService {
   to(provider: string, content: ShareContent, scene?: WeixinScene): Promise<boolean>
 }
 
-export interface ShareRecord {
+interface ShareRecord {
   provider: string
   content: ShareContent
   scene?: WeixinScene

@@ -3,7 +3,7 @@ import type { TextStore } from './storage'
 
 export type OsName = 'android' | 'ios' | 'web'
 
-export interface SafeAreaInsets {
+interface SafeAreaInsets {
   top: number
   right: number
   bottom: number

@@ -33,62 +33,14 @@ import type { StorageService } from './storage'
 import type { StoreLinkService } from './store-links'
 import type { SystemService } from './system'
 
-export type { AdvertisingService } from './advertising'
-export type { AlbumService } from './album'
-export type { AlertService } from './alert'
-export type { AppService } from './app'
-export type { AppLinkService } from './app-links'
-export type { BadgeService } from './badge'
-export type { BrowserService } from './browser'
-export type { CacheService } from './cache'
-export type { ClipboardService } from './clipboard'
-export type { ConsentService, ConsentTexts } from './consent'
-export type {
-  DownloadOptions,
-  DownloadProgress,
-  DownloadResult,
-  DownloadState,
-  DownloaderService,
-} from './downloader'
-export type { InstallerService } from './installer'
-export type { LifecycleService } from './lifecycle'
-export type { LocaleService } from './locale'
-export type {
-  NativeBox,
-  NativeItem,
-  NativeLength,
-  NativeTextStyle,
-  NativeView,
-  NativeViewStyle,
-} from './native-view-items'
-export type { NativeViewsService } from './native-views'
-export type { NavigationHost } from './navigation'
-export type { NetworkService } from './network'
-export type {
-  BridgeSettings,
-  OfferDownloadEvent,
-  OfferPageNative,
-  OfferWebView,
-  OfferWebViewOptions,
-  OfferWebViewService,
-  WebViewTitleBar,
-} from './offer-web-view'
-export type { NotificationSettingsService } from './notification-settings'
-export type { OrientationService } from './orientation'
-export type { PermissionExplainer, PermissionState } from './permissions'
-export type { PushMessage, PushService } from './push'
-export type { DeviceInfo, DeviceInfoService } from './device-info'
-export type { ReviewService } from './review'
-export type { ScannerService } from './scanner'
-export type { ExternalSignInService, ProviderUserInfo, SignInProvider, SignInScript } from './sign-in'
-export type { ShareContent, ShareProvider, ShareService, SystemShare, WeixinScene } from './share'
-export type { StorageService } from './storage'
-export type { BitmapSaveSettings, ImageBitmapService, NativeBitmap } from './image-bitmap'
-export type { CompressionRequest, ImageCompressionService } from './image-compression'
-export type { ImageFilesService, ImageInfo, PathConversion } from './image-files'
-export type { ImagePickerService, PickImageOptions } from './image-picker'
-export type { StoreLinkService } from './store-links'
-export type { OsName, SafeAreaInsets, SystemInfo, SystemService } from './system'
+export type { ConsentTexts } from './consent'
+export type { NativeItem, NativeTextStyle, NativeView } from './native-view-items'
+export type { OfferDownloadEvent, OfferPageNative, OfferWebView } from './offer-web-view'
+export type { PushMessage } from './push'
+export type { ProviderUserInfo, SignInProvider } from './sign-in'
+export type { ShareProvider, WeixinScene } from './share'
+export type { NativeBitmap } from './image-bitmap'
+export type { OsName, SystemInfo } from './system'
 
 /** Each service is one module of this folder, with its browser side and its fake. */
 export interface Platform {

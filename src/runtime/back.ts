@@ -5,7 +5,7 @@ import { ENTRY_PAGE, type PageUrl } from './page-table'
 import { closeTopPopup } from './popups'
 import { navigateBack, navigateTo, refused, reLaunch, stack, topPage } from './stack'
 
-export const QUIT_WINDOW_MS = 2000
+const QUIT_WINDOW_MS = 2000
 
 let lastQuitPress = 0
 

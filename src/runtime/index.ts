@@ -15,7 +15,6 @@ export {
   appShown,
   getCurrentPages,
   isRegistered,
-  isShowing,
   navigateBack,
   navigateTo,
   reLaunch,
@@ -24,7 +23,6 @@ export {
   registerPages,
   stack,
   topPage,
-  type PageEntry,
   type PageLoader,
 } from './stack'
 

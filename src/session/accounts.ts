@@ -143,7 +143,7 @@ export function hasPassword(record: AccountData | null | undefined): boolean {
 }
 
 /** No password is kept on the device; the marker still tells an account without one. */
-export function withoutPassword<T extends AccountData>(record: T): T {
+function withoutPassword<T extends AccountData>(record: T): T {
   if (!Object.prototype.hasOwnProperty.call(record, 'password')) return record
   return { ...record, password: hasPassword(record) ? PASSWORD_SET : '' }
 }
@@ -224,6 +224,7 @@ function patchCurrentAccount(patch: AccountData): AccountRecord | null {
   return record
 }
 
+/** @public */
 export function findTouristAccount(): AccountRecord | undefined {
   return loadAccounts().find((a) => isVisitor(a))
 }

@@ -111,8 +111,6 @@ export const useSessionStore = defineStore('session', () => {
   }
 })
 
-export type SessionStore = ReturnType<typeof useSessionStore>
-
 /** At once (sync), so that no screen ever shows the previous member's figures. */
 export function onAccountChange(reset: () => void): void {
   const session = useSessionStore()

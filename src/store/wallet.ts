@@ -77,5 +77,3 @@ export const useWalletStore = defineStore('wallet', () => {
 
   return { summary, rows, skeleton, empty, refreshSummary, loadPage, beginSelection }
 })
-
-export type WalletStore = ReturnType<typeof useWalletStore>

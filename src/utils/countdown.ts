@@ -2,7 +2,7 @@ import { computed, onBeforeUnmount, ref, type ComputedRef, type Ref } from 'vue'
 import { fill, useI18n } from '@/messages'
 import { onUnload } from '@/runtime'
 
-export const RESEND_SECONDS = 60
+const RESEND_SECONDS = 60
 
 export function countdownDigits(seconds: number): string {
   return seconds < 10 ? String(seconds).padStart(2, '0') : String(seconds)

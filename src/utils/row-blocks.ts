@@ -1,6 +1,6 @@
 import { rowKey, type ItemKey } from './row-key'
 
-export interface BlockRow<T> {
+interface BlockRow<T> {
   row: T
   at: number
   key: PropertyKey

@@ -10,12 +10,12 @@ import { toast } from '@/ui/feedback'
 
 export const BRIDGE_SCRIPT = 'hybrid/html/duomi'
 
-export const OFFER_VIEW_ID = 'dy'
+const OFFER_VIEW_ID = 'dy'
 
 const hostOf = new WeakMap<OfferWebView, number>()
 
 /** Only the provider's host and the opening site get the bridge: an ad or store page must not install apps. */
-export function bridgeOrigins(openedWith: string): (url: string) => boolean {
+function bridgeOrigins(openedWith: string): (url: string) => boolean {
   return bridgedSites(config.offerHost, openedWith)
 }
 

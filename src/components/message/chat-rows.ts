@@ -2,7 +2,7 @@ import type { ChatMessageRow, FaqNode } from '@/api/message'
 import { formatDate } from '@/utils/date'
 import { routePicture } from '@/utils/static'
 
-export type ChatKind = 'text' | 'image' | 'vote' | 'call' | 'rich' | 'reply'
+type ChatKind = 'text' | 'image' | 'vote' | 'call' | 'rich' | 'reply'
 
 export interface ChatItem {
   /** The server's id; none for bubbles made on the device. */

@@ -4,8 +4,8 @@ import type { Lookup } from '@/messages'
 import { compareText } from '@/utils/collate'
 import { wholeNumber } from '@/utils/values'
 
-export const ASSISTANT_ID = '1'
-export const ASSISTANT_HEAD = '/static/message/list0.png'
+const ASSISTANT_ID = '1'
+const ASSISTANT_HEAD = '/static/message/list0.png'
 
 export const assistantSummary = (t: Lookup) => ({
   id: ASSISTANT_ID,
@@ -48,7 +48,7 @@ export function previewText(body: unknown, t: Lookup): string {
   return text
 }
 
-export function initialKey(orderstr: unknown): string {
+function initialKey(orderstr: unknown): string {
   const first = typeof orderstr === 'string' ? orderstr.charAt(0) : ''
   return /^[a-z]$/i.test(first) ? first.toUpperCase() : '#'
 }

@@ -38,7 +38,7 @@ export interface CompressResult {
   isOriginal: boolean
 }
 
-export const COMPRESS_ERRORS = {
+const COMPRESS_ERRORS = {
   noSource: 9010001,
   load: 9010002,
   size: 9010003,
@@ -58,11 +58,12 @@ export class CompressError extends Error {
   }
 }
 
+/** @public */
 export function makeCompressError(code: number, text: string): CompressError {
   return new CompressError(code, text)
 }
 
-export const COMPRESS_FOLDER = 'compressed'
+const COMPRESS_FOLDER = 'compressed'
 
 function numberOf(value: unknown): number {
   if (typeof value === 'number') return value
@@ -95,6 +96,7 @@ export function normaliseOptions(options: CompressOptions): NormalisedOptions {
   }
 }
 
+/** @public */
 export function formatFromType(type: string): ImageFormat {
   const text = type.toLowerCase()
   if (text.includes('png')) return 'png'
@@ -123,6 +125,7 @@ export function fitTargetSize(width: number, height: number, maxWidth: number, m
   }
 }
 
+/** @public */
 export function toPlatformPath(path: string): string {
   const paths = platform.imageFiles.paths
   if (!path || !paths) return path
@@ -135,6 +138,7 @@ export function toPlatformPath(path: string): string {
 
 const APP_FOLDERS = ['_doc/', '_documents/', '_downloads/']
 
+/** @public */
 export function toAppPath(path: string): string {
   if (!path || APP_FOLDERS.some((folder) => path.startsWith(folder))) return path
   const paths = platform.imageFiles.paths
@@ -146,6 +150,7 @@ export function toAppPath(path: string): string {
   }
 }
 
+/** @public */
 export async function readFileSize(path: string): Promise<number> {
   if (!path) return 0
   try {
@@ -176,6 +181,7 @@ interface Source {
   format: 'jpg' | 'png'
 }
 
+/** @public */
 /** The new file, or the caller's own when it is no smaller, unscaled and of the same format. */
 export function finishCompressResult(source: Source, newPath: string, newSize: number): CompressResult {
   const { options, width, height, target } = source
@@ -286,6 +292,7 @@ async function encodeWithCompression(source: Source, output: string): Promise<Co
   return finishCompressResult(source, toAppPath(target), await readFileSize(target))
 }
 
+/** @public */
 export async function compressImageFile(options: NormalisedOptions): Promise<CompressResult> {
   let info
   try {

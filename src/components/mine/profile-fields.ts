@@ -80,7 +80,7 @@ interface TextField {
   label: MessageKey
 }
 
-export interface PickField {
+interface PickField {
   kind: 'pick'
   key: ExtendedPickKey
   label: MessageKey
@@ -176,7 +176,7 @@ export const EXTENDED_FIELDS: readonly ExtendedField[] = [
   },
 ]
 
-export const PICK_FIELDS = EXTENDED_FIELDS.filter((field): field is PickField => field.kind === 'pick')
+const PICK_FIELDS = EXTENDED_FIELDS.filter((field): field is PickField => field.kind === 'pick')
 
 export interface ExtendedAnswers {
   username: string

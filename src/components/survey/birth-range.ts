@@ -5,7 +5,7 @@ export interface DayOfYear {
   day: number
 }
 
-export const monthLength = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate()
+const monthLength = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate()
 
 /** The same day `years` back; a 29 February the target year lacks becomes 1 March. */
 export function yearsBack(today: DayOfYear, years: number): DayOfYear {

@@ -15,16 +15,16 @@ import { numberOr } from '@/utils/values'
 
 export type SurveyChange = 'delete' | 'reward'
 
-export const SUPPLIER_PATH = '/api.php/Survery/gotoPrimeinsights'
+const SUPPLIER_PATH = '/api.php/Survery/gotoPrimeinsights'
 
 const DEVICE_GLYPHS: Readonly<Record<string, string>> = { '1': 'e637', '2': 'e674' }
 
-export function isDirectSupplier(item: SurveyItem): boolean {
+function isDirectSupplier(item: SurveyItem): boolean {
   return present(item.cpi) && present(item.survey_id)
 }
 
 /** The device marker's glyph, or '' when the item has none (a direct supplier's `survey_id` hides it). */
-export function deviceGlyph(item: SurveyItem): string {
+function deviceGlyph(item: SurveyItem): string {
   if (present(item.survey_id)) return ''
   return DEVICE_GLYPHS[plainText(item.Pshebei)] ?? ''
 }

@@ -2,9 +2,9 @@ import { config } from '@/config'
 import type { AccountRecord, MarketRecord } from '@/session/accounts'
 
 export const CN_MARKET = 2
-export const HK_MARKET = 4
+const HK_MARKET = 4
 
-export const INVITE_PATH = '/Index/register/inviteid/'
+const INVITE_PATH = '/Index/register/inviteid/'
 
 /** The id is percent-encoded to stay inside its path segment; without an id the link ends at the path. */
 export function invitationLink(account: AccountRecord | { pluid?: unknown } | null | undefined): string {

@@ -6,8 +6,8 @@ import { HK_ENGLISH, isHkEnglish } from './invitation'
 
 export type PosterLayout = 1 | 2 | 3
 
-export const POSTER_WIDTH = 640
-export const POSTER_HEIGHT = 1136
+const POSTER_WIDTH = 640
+const POSTER_HEIGHT = 1136
 
 export interface PosterTexts {
   tip: string

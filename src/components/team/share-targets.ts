@@ -3,7 +3,7 @@ import type { MessageKey } from '@/messages'
 import { platform, type ShareProvider, type WeixinScene } from '@/platform'
 import { CN_MARKET } from './invitation'
 
-export type ShareProviderName = 'system' | 'weixin' | 'qq' | 'sinaweibo'
+type ShareProviderName = 'system' | 'weixin' | 'qq' | 'sinaweibo'
 
 export interface ShareTarget {
   provider: ShareProviderName

@@ -32,7 +32,7 @@ function graphemes(text: string): string[] {
 }
 
 /** Cut to `units` UTF-16 units (what the server and the PK bar count), never through a visible character. */
-export function clipUnits(text: string, units: number): string {
+function clipUnits(text: string, units: number): string {
   if (text.length <= units) return text
   let out = ''
   for (const part of graphemes(text)) {
@@ -43,7 +43,7 @@ export function clipUnits(text: string, units: number): string {
 }
 
 /** The first `limit` words; every run of white space becomes one space first. */
-export function clipWords(text: string, limit: number): string {
+function clipWords(text: string, limit: number): string {
   const collapsed = text.replace(/\s+/g, ' ')
   const words = collapsed.split(' ')
   return words.length > limit ? words.slice(0, limit).join(' ') : collapsed

@@ -1,8 +1,8 @@
 import type { VoteCard, VoteOption } from '@/api/vote'
 import { numberOr } from '@/utils/values'
 
-export const PK_MIN_SHARE = 35
-export const PK_MAX_SHARE = 65
+const PK_MIN_SHARE = 35
+const PK_MAX_SHARE = 65
 
 export function pkSides(card: VoteCard | null | undefined): [VoteOption, VoteOption] {
   const options = Array.isArray(card?.options) ? card.options : []

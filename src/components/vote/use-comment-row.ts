@@ -7,7 +7,7 @@ import { formatDate } from '@/utils/date'
 import { useLongPress } from '@/utils/long-press'
 import { plainText } from '@/utils/plain'
 
-export async function reportComment(comment: VoteComment): Promise<void> {
+async function reportComment(comment: VoteComment): Promise<void> {
   const chosen = await chooseAction([translateMessage('app_complaint_title')], translateMessage('to_cancer'))
   if (chosen !== 0) return
   go(buildUrl('pages/mine/complaint', { detail: { ...comment } }))

@@ -4,7 +4,7 @@ import { staticUrl } from '@/utils/static'
 import { plainText } from '@/utils/plain'
 
 /** The web build's page of one vote, where a shared link lands. */
-export const VOTE_LINK_PATH = '/Mobile/#/pages/vote/detail?vid='
+const VOTE_LINK_PATH = '/Mobile/#/pages/vote/detail?vid='
 const PICTURE = '/static/vote/vote.jpg'
 
 export function voteShareTexts(card: VoteCard) {

@@ -50,7 +50,7 @@ export const TABS: readonly TabRow[] = [
   },
 ]
 
-export const MESSAGE_TAB = 1
+const MESSAGE_TAB = 1
 
 export function tabIndex(value: unknown): number {
   const text = typeof value === 'string' ? value.trim() : ''

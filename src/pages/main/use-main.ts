@@ -17,8 +17,8 @@ import { numberOr } from '@/utils/values'
 import { guideSteps, navItems, tabIndex, type TabInstance } from './tabs'
 import { isNewer, serverVersion, upgradeOptions } from './update-check'
 
-export const LOGIN_PAGE = '/pages/other/login'
-export const INTRO_PAGE = '/pages/other/lead'
+const LOGIN_PAGE = '/pages/other/login'
+const INTRO_PAGE = '/pages/other/lead'
 
 /** The feed's first page goes out before the page is drawn when the home tab will show. */
 export function warmMainPage(query: Record<string, string>): boolean {
@@ -28,11 +28,11 @@ export function warmMainPage(query: Record<string, string>): boolean {
   return true
 }
 
-export function hasNotSeenGuide(account: AccountRecord | null): boolean {
+function hasNotSeenGuide(account: AccountRecord | null): boolean {
   return account !== null && (account.userguide === 0 || account.userguide === '0')
 }
 
-export function applyCounters(store: CounterStore, data: AppStatus): void {
+function applyCounters(store: CounterStore, data: AppStatus): void {
   const numeric = [
     'xmsunreadcount',
     'extimeoutpoints',

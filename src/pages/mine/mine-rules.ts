@@ -42,7 +42,7 @@ export function scannedMemberId(text: string): { id: string | null } | null {
   }
 }
 
-export type MenuAction =
+type MenuAction =
   | { page: PagePath; withId?: true }
   | { popup: 'language' }
   | { popup: 'article'; article: 'agreement' | 'priva' }

@@ -19,7 +19,7 @@ function storedPayout(account: AccountRecord | null): string | null {
   return typeof value === 'string' ? value : String(value)
 }
 
-export function followsOfficialAccount(account: AccountRecord | null): boolean {
+function followsOfficialAccount(account: AccountRecord | null): boolean {
   const subscribe = account?.subscribe
   return account?.openid !== '' && (subscribe === '1' || subscribe === 1)
 }

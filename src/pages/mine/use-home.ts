@@ -13,9 +13,9 @@ import { plainText } from '@/utils/plain'
 import { numberOr, records } from '@/utils/values'
 
 /** How long a refused page stays before it leaves, so the member can read the server's tip. */
-export const LEAVE_AFTER_MS = 1500
+const LEAVE_AFTER_MS = 1500
 
-export const COMPACT_AFTER_PX = 300
+const COMPACT_AFTER_PX = 300
 
 export interface HomeFriend {
   id?: string | number

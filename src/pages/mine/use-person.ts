@@ -23,7 +23,7 @@ import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/date'
 import { plainText } from '@/utils/plain'
 
-export const AVATAR_COMPRESSION = { quality: 80, maxWidth: 200, maxHeight: 200, format: 'jpg' } as const
+const AVATAR_COMPRESSION = { quality: 80, maxWidth: 200, maxHeight: 200, format: 'jpg' } as const
 
 function readSex(value: unknown): Pick {
   const id = plainText(value).trim()

@@ -12,7 +12,7 @@ import { toast } from '@/ui/feedback'
 import { followsPasswordRule, isEmail, isMobile } from '@/utils/account-shape'
 import { accountProvider, isUserRecord } from './use-login'
 
-export const SHAKE_MS = 800
+const SHAKE_MS = 800
 
 export function useRegister() {
   const { t } = useI18n()

@@ -13,7 +13,7 @@ import { toast } from '@/ui/feedback'
 import { wholeNumber } from '@/utils/values'
 
 /** A comment's kind (0, 1, 2) is the position of its list here. */
-export const COMMENT_LISTS = ['commentlist', 'commentlist1', 'commentlist2'] as const
+const COMMENT_LISTS = ['commentlist', 'commentlist1', 'commentlist2'] as const
 
 export type CommentListField = (typeof COMMENT_LISTS)[number]
 
@@ -60,10 +60,7 @@ const liked = (comment: VoteComment) => Number(comment.iszan) === 1
 const disliked = (comment: VoteComment) => Number(comment.iscai) === 1
 
 /** A like always carries `iszan`, a dislike never does: that is how the server tells them apart. */
-export function reactionRequest(
-  comment: VoteComment,
-  reaction: Reaction,
-): { clear: boolean; body: ReactionBody } {
+function reactionRequest(comment: VoteComment, reaction: Reaction): { clear: boolean; body: ReactionBody } {
   const cid = comment.id ?? ''
   if (reaction === 'up')
     return liked(comment)

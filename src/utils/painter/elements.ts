@@ -1,6 +1,6 @@
 /** Lengths in the tree's own unit (rpx for the poster); `start` and `end` follow the writing direction. */
 
-export interface LinearGradient {
+interface LinearGradient {
   to: 'bottom' | 'right'
   stops: ReadonlyArray<readonly [offset: number, color: string]>
 }
@@ -31,7 +31,7 @@ export interface Decoration {
   innerShadow?: Shadow
 }
 
-export interface ImageElement extends Place {
+interface ImageElement extends Place {
   type: 'image'
   src: string
 }
@@ -55,12 +55,12 @@ export interface TextElement extends Place, Decoration {
   shadow?: Shadow
 }
 
-export interface BoxElement extends Place, Decoration {
+interface BoxElement extends Place, Decoration {
   type: 'box'
   children?: readonly PosterElement[]
 }
 
-export interface QrElement extends Place, Decoration {
+interface QrElement extends Place, Decoration {
   type: 'qrcode'
   text: string
   color?: string

@@ -27,7 +27,7 @@ export interface Painter {
   cancel(): void
 }
 
-export function loadAppImage(src: string): Promise<LoadedImage> {
+function loadAppImage(src: string): Promise<LoadedImage> {
   return new Promise((resolve, reject) => {
     const image = new Image()
     image.decoding = 'async'

@@ -24,7 +24,7 @@ export interface Font {
   bold: boolean
 }
 
-export interface PlacedLine {
+interface PlacedLine {
   middle: number
   runs: Array<LineRun & { x: number }>
 }
@@ -36,7 +36,7 @@ export type DrawOp =
   | { kind: 'text'; font: Font; color: string; lines: PlacedLine[]; shadow?: Shadow }
   | { kind: 'qrcode'; rect: Rect; text: string; color: string }
 
-export type FontMeasure = (text: string, font: Font) => number
+type FontMeasure = (text: string, font: Font) => number
 
 export interface LayoutOptions {
   direction: Direction

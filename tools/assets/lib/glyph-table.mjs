@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
-export const glyphTablePath = fileURLToPath(
-  new URL('../../../src/components/common/glyphs.ts', import.meta.url),
-)
+const glyphTablePath = fileURLToPath(new URL('../../../src/components/common/glyphs.ts', import.meta.url))
 
 /** Node cannot import the TypeScript table, so it is read line by line; an entry of another shape is an error. */
 export function readGlyphTable(path = glyphTablePath) {

@@ -85,10 +85,6 @@ export const linear = (id, stops, x2 = 0, y2 = 1) =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${stops
     .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
     .join('')}</linearGradient>`
-export const radial = (id, stops) =>
-  `<radialGradient id="${id}">${stops
-    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
-    .join('')}</radialGradient>`
 
 export function sparkle(cx, cy, r, fill) {
   const k = r * 0.28
@@ -129,13 +125,4 @@ export function tile(size, [from, to], inner, radius = 0.28) {
       [1, to],
     ]) + `<clipPath id="tc">${rect(pad, pad, s, s, s * radius, '#000')}</clipPath>`,
   )
-}
-
-export function paperLines(x, y, w, rows, gap, color, width) {
-  let out = ''
-  for (let i = 0; i < rows; i++) {
-    const len = i === rows - 1 ? w * 0.6 : w
-    out += line(`M${n(x)} ${n(y + i * gap)} H${n(x + len)}`, color, width)
-  }
-  return out
 }

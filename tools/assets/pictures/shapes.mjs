@@ -1,5 +1,5 @@
 // Each shape takes its place and size and returns SVG markup.
-import { C, circle, coin, ellipse, line, path, rect, sparkle, symbol } from './kit.mjs'
+import { C, circle, coin, line, path, rect, sparkle } from './kit.mjs'
 import { strokeText, textWidth } from './letters.mjs'
 
 const n = (v) => +v.toFixed(2)
@@ -288,5 +288,3 @@ export function confetti(w, h, spots) {
     )
     .join('')
 }
-
-export { ellipse, symbol }

@@ -1,7 +1,7 @@
 import { config } from '@/config'
 import { platform } from '@/platform'
 
-export interface StorePackage {
+interface StorePackage {
   name?: string
   minAndroid?: number
   /** The package serves Android versions below this one. */
@@ -39,7 +39,7 @@ export const storeChannelTable: readonly StoreEntry[] = Object.freeze([
   { channel: 'wandoujia', packageNames: ['com.wandoujia.phoenix2'] },
 ])
 
-export function androidVersion(text: unknown): number {
+function androidVersion(text: unknown): number {
   const leading = /^\d+(\.\d+)?/.exec(typeof text === 'string' ? text.trim() : String(text ?? ''))
   const n = leading ? Number(leading[0]) : NaN
   return Number.isFinite(n) ? n : 0

@@ -10,6 +10,7 @@ export interface ProviderBadge {
   picture?: string
 }
 
+/** @public */
 /** The fixed names show in every language. */
 export const providerBadges: readonly ProviderBadge[] = Object.freeze([
   { type: 'apple', text: 'Apple', color: '#333333', icon: 'e660' },
