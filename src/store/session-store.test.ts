@@ -3,7 +3,13 @@ import { nextTick } from 'vue'
 import { platform } from '@/platform'
 import { useCounterStore } from './counter'
 import { ACCOUNT_LIST } from '@/session/keys'
-import { getCurrentAccount, marketByCode, saveAccount, updateCurrentAccount } from '@/session/accounts'
+import {
+  getCurrentAccount,
+  isVisitor,
+  marketByCode,
+  saveAccount,
+  updateCurrentAccount,
+} from '@/session/accounts'
 import { forCurrentAccount, useSessionStore } from './session-store'
 
 const VISITOR = { id: '1700000000', provider: 'tourist' }
@@ -14,7 +20,7 @@ describe('the reactive session', () => {
   it('follows every write of the session, whoever makes it', () => {
     saveAccount(VISITOR)
     const session = useSessionStore()
-    expect(session.visitor).toBe(true)
+    expect(isVisitor(session.account)).toBe(true)
     session.signIn(MEI, { provider: 'email' })
     expect(session.account).toMatchObject({ id: '10001', provider: 'email' })
     expect(session.accounts.map((a) => a.id)).toEqual(['10001', '1700000000'])

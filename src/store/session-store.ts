@@ -7,7 +7,6 @@ import { localeByAlCode } from '@/session/locale-codes'
 import {
   getCurrentAccount,
   getMarket,
-  isVisitor,
   loadAccounts,
   marketByCode,
   normalizeAccount,
@@ -38,7 +37,6 @@ export const useSessionStore = defineStore('session', () => {
   const market = shallowRef<MarketRecord>(getMarket())
   const locale = computed(() => catalogueLocale.value as Locale)
   const accountId = computed(() => account.value?.accountId ?? '')
-  const visitor = computed(() => isVisitor(account.value))
 
   function reread() {
     account.value = getCurrentAccount()
@@ -98,7 +96,6 @@ export const useSessionStore = defineStore('session', () => {
     market,
     locale,
     accountId,
-    visitor,
     reread,
     signIn,
     update,

@@ -7,6 +7,7 @@ import { useVoteTexts } from '@/components/vote/vote-kind'
 import { castChoice, pageRows } from './vote-rules'
 import { buildUrl, go, onLoad, visitorAwareBack } from '@/runtime'
 import { useCounterStore } from '@/store/counter'
+import { isVisitor } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 import { toast } from '@/ui/feedback'
 import { plainText } from '@/utils/plain'
@@ -15,7 +16,7 @@ import { wholeNumber } from '@/utils/values'
 export function useDetail() {
   const counter = useCounterStore()
   // The page keeps the account it was opened with.
-  const visitor = useSessionStore().visitor
+  const visitor = isVisitor(useSessionStore().account)
 
   const vid = ref('')
   const card = ref<VoteCard>({})

@@ -3,6 +3,7 @@ import { ModuleVisit, reportModuleVisit } from '@/api/frame'
 import type { VoteCard } from '@/api/vote'
 import { useI18n } from '@/messages'
 import { go, onLoad, reLaunch, refused } from '@/runtime'
+import { isVisitor } from '@/session/accounts'
 import { useSessionStore } from '@/store/session-store'
 import type { VoteTabEvent } from './vote/use-swipe-vote'
 
@@ -10,7 +11,7 @@ export function useVote() {
   const { t } = useI18n()
   const session = useSessionStore()
   // The page keeps the account it was opened with.
-  const visitor = session.visitor
+  const visitor = isVisitor(session.account)
 
   // Read once, in the locale of this moment.
   const tabs = [t('to_all'), t('vote_public'), t('vote_joined')]
