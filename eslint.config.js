@@ -65,6 +65,19 @@ const fullLottie = {
   message: 'Use the light player: lottie-web/build/player/lottie_light.',
 }
 
+const lowerLayers = [
+  {
+    target: './src/api',
+    from: './src/store',
+    message: 'Requests sit below the stores: the stored session is in src/session.',
+  },
+  {
+    target: './src/session',
+    from: ['./src/store', './src/api'],
+    message: 'The stored session sits below the requests and the stores.',
+  },
+]
+
 export default tseslint.config(
   {
     ignores: [
@@ -183,19 +196,29 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
+      'import-x/no-restricted-paths': ['error', { zones: lowerLayers }],
+    },
+  },
+  // Components sit below the pages and take only an area's plain rules from its folder; tests may mount pages.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
+            ...lowerLayers,
             {
-              target: './src/api',
-              from: './src/store',
-              message: 'Requests sit below the stores: the stored session is in src/session.',
+              target: './src/components',
+              from: './src/pages/**',
+              except: ['**/*-rules.ts'],
+              message: "Components sit below the pages; of an area's folder they take only its rules.",
             },
             {
-              target: './src/session',
-              from: ['./src/store', './src/api'],
-              message: 'The stored session sits below the requests and the stores.',
+              target: './src/pages/*/*-rules.ts',
+              from: ['./src/components', './src/pages', './src/store'],
+              message: "An area's rules are plain: no component, page or store.",
             },
           ],
         },
