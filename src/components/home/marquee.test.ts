@@ -91,6 +91,15 @@ describe('marquee texts', () => {
     )
     expect(wrapper.find('#marqueeTrack').exists()).toBe(false)
   })
+
+  it('redraws its lines when the language is switched in place', async () => {
+    const wrapper = mount(Marquee, { props: { loading: false, list: [ENTRIES[0]] } })
+    await flushPromises()
+    expect(wrapper.find('.marquee__pill').text()).toContain('Redeemed 2500 points')
+    locale.value = 'zh-Hant'
+    await nextTick()
+    expect(wrapper.find('.marquee__pill').text()).toContain('兌換了2500積分')
+  })
 })
 
 describe('marquee motion', () => {
