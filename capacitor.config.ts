@@ -26,7 +26,7 @@ const config: CapacitorConfig = {
       showSpinner: false,
       backgroundColor: '#ffffff',
     },
-    // An Android web view does not report the status bar as safe area, so the app moves the page below it at start.
+    // Android web views don't count the status bar as safe area, so the app moves the page below it at start.
     StatusBar: {
       overlaysWebView: true,
       style: 'DARK',

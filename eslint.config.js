@@ -199,7 +199,7 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: lowerLayers }],
     },
   },
-  // Components sit below the pages and take only an area's plain rules from its folder; tests may mount pages.
+  // Components sit below pages and take only an area's plain rules from its folder; tests may mount pages.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts'],

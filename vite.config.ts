@@ -69,7 +69,7 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port: 4173 },
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
     css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
-    // The default minifier once inlined a call into `let e=n,t=t`, a run-time error; terser is the settled one.
+    // The default minifier once inlined a call as `let e=n,t=t`, a runtime error; terser is the settled one.
     build: { target: 'es2020', chunkSizeWarningLimit: 800, minify: 'terser' },
   }
 })

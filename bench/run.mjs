@@ -1,4 +1,4 @@
-// Each row against a bare Vue + Vant page built and measured in the same run; exits 1 when one is over budget.
+// Each row against a bare Vue + Vant page built and measured in the same run; exits 1 if one is over budget.
 import { build, preview } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from '@playwright/test'

@@ -126,8 +126,8 @@ export async function watchChunk(page: Page, name: string) {
 }
 
 /**
- * The server of the test pages in e2e/harness (the kit's, the feed's and the vote components'), with its address
- * (no trailing slash). A first visit of `warmUp` until `ready` shows lets it prepare its modules, so that
+ * The server of the test pages in e2e/harness (the kit's, the feed's and the vote components'), with its
+ * address (no trailing slash). A first visit of `warmUp` until `ready` shows lets it prepare its modules, so
  * no test sees it reload the page.
  */
 async function startHarness(

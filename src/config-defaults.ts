@@ -12,7 +12,7 @@ export const standInMediaIds = {
   web: 'dy_00000003',
 } as const
 
-/** Whatever defaults to the stand-in's values, so that none of them reaches a real server or offer provider. */
+/** Whatever defaults to the stand-in's values, so none of them reaches a real server or offer provider. */
 const requiredSettings = [
   'VITE_OFFER_HOST',
   'VITE_OFFER_MEDIA_ID_ANDROID',
@@ -31,7 +31,7 @@ export const PHONE_STAND_IN_MODE = 'phone-stand-in'
 /** The marker file a stand-in phone build carries, which the phone projects' release builds refuse. */
 export const STAND_IN_MARKER = 'stand-in-build.txt'
 
-/** A phone build has no stand-in behind it (its origin is the web view's own), so it needs a real API unless built as the stand-in. */
+/** Behind a phone build's origin (its web view's) is no stand-in: it needs a real API unless built as one. */
 export function missingSettings(env: Record<string, string | undefined>, mode = 'production'): string[] {
   if (!env.VITE_API_BASE_URL) return mode === PHONE_MODE ? ['VITE_API_BASE_URL', ...requiredSettings] : []
   return requiredSettings.filter((name) => !env[name])

@@ -1,4 +1,4 @@
-/** The defaults serve the stand-in API of the dev and preview servers; a real deployment names its own values. */
+/** The defaults serve the stand-in API of the dev and preview servers; a real deployment sets its own. */
 import { version } from '../package.json'
 import { standInMediaIds, standInSecrets } from './config-defaults'
 import { versionNumber } from './utils/version'

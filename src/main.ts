@@ -5,7 +5,7 @@ import { createWebPlatform } from '@/platform/web'
 import { registerAllPages } from '@/pages'
 
 // Only the phone build carries the phone platform; the web build drops this branch and every plugin with it.
-// The phone apps' web view sets this global before any script runs; reading it keeps the bridge out of the entry.
+// Phone web views set this global before any script runs; reading it keeps the bridge out of the entry.
 const native =
   (import.meta.env.MODE === 'phone' || import.meta.env.MODE === 'phone-stand-in') &&
   (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.()

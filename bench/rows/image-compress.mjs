@@ -64,7 +64,7 @@ export async function measure({ browser, baseUrl }) {
     await page.addInitScript(watch)
     await page.goto(`${baseUrl}/Mobile/#/pages/mine/person`)
     await page.waitForSelector('[data-page="pages/mine/person"] .person__avatar')
-    // A file on disk: one given as bytes is rebuilt by a script in the page, a long task counted as the app's.
+    // A file on disk: one given as bytes is rebuilt by a page script, a long task counted as the app's.
     folder = await mkdtemp(join(tmpdir(), 'bench-photo-'))
     const file = join(folder, 'IMG_0001.jpg')
     await writeFile(file, Buffer.from(await page.evaluate(photo), 'base64'))

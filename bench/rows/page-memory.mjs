@@ -30,7 +30,7 @@ function openAndBack({ cycles, main, article, link }) {
   })()
 }
 
-// Compiled code, hash-table capacity and the driver's network records grow every cycle too, but are not the page's.
+// Compiled code, hash-table capacity and the driver's network records grow each cycle too: not the page's.
 const LIVE_TYPES = new Set(['object', 'closure', 'regexp', 'string', 'concatenated string', 'sliced string'])
 const ELEMENT = /^(Detached )?(HTML|SVG|Text|Comment|DocumentFragment)/
 

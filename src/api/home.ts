@@ -39,7 +39,7 @@ let early: { key: string; at: number; reply: ReturnType<typeof getHomePage> } | 
 const earlyKey = (query: HomePageQuery, withSession: boolean, accountId: string) =>
   JSON.stringify([query.page, query.pagesize, withSession, accountId])
 
-/** Asked at start-up while the first screen is still being made, so that its reply is on its way the sooner. */
+/** Asked at start-up while the first screen is still being made, so its reply is on its way the sooner. */
 export function askHomePageEarly(query: HomePageQuery, withSession: boolean, accountId: string): void {
   const reply = getHomePage(query, withSession)
   // Never taken, a failure is nobody's to report; taken, it fails the page as any other would.

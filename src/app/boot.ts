@@ -11,7 +11,8 @@ import '@/styles/base.css'
 /** Start-up, in order: platform, pages, consent, then the app with its store and UI kit. */
 export async function boot(platform: Platform, registerPages: () => void, selector = '#app'): Promise<void> {
   setPlatform(platform)
-  // Made before the mount, so the first page's requests go out while it mounts; a library that cannot load holds nothing back.
+  // Made before the mount, so the first page's requests go out while it mounts;
+  // a library that cannot load holds nothing back.
   const kit = { httpIns: configureHttp }
   const httpReady = startHttp(kit)
   registerPages()

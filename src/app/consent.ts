@@ -36,7 +36,7 @@ export function consentTexts(locale: string): { first: ConsentTexts; second: Con
 
 const SIMPLIFIED_REGIONS = new Set(['cn', 'sg', 'my'])
 
-/** Plain "zh" means Simplified Chinese, as language tags take it; anything but Chinese or English takes zh-Hant. */
+/** Plain "zh" is Simplified Chinese, as in language tags; anything but Chinese or English takes zh-Hant. */
 export function consentLocale(osLanguage: string): Locale {
   const [language, ...rest] = String(osLanguage ?? '')
     .toLowerCase()

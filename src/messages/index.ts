@@ -53,7 +53,7 @@ export function translateMessage(key: MessageKey): string {
   return lookup(key, platform.locale.get())
 }
 
-/** Searches on after each value put in, so a value that itself reads "[XXX]" (a nickname, say) is shown, not filled. */
+/** Searches on after each value put in, so a value reading "[XXX]" (a nickname, say) is shown, not filled. */
 export function fill(text: string, ...values: Array<string | number>): string {
   let out = text
   let from = 0
@@ -83,7 +83,7 @@ export function fillHtml(text: string, ...values: Array<string | number>): strin
   return fill(text, ...values.map(escapeHtml))
 }
 
-/** The catalogue's locale first, then the platform's, so texts and the next request's `AL` change together. */
+/** The catalogue's locale first, then the platform's: texts and the next request's `AL` change together. */
 export async function setLocale(next: Locale): Promise<boolean> {
   try {
     await loadLocale(next)

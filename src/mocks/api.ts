@@ -69,7 +69,7 @@ export type SessionCall = {
 
 const REQUIRED = ['uid', 'shebei', 'stime', 'OSCODE', 'AL', 'sign']
 
-/** With the session: `uid` (a visitor's too), and `loginid` and `loginaccess` for a member; without it, `uid` 0 alone. */
+/** In session: `uid` (a visitor's too), plus `loginid` and `loginaccess` for a member; else `uid` 0 alone. */
 function sessionOf(
   body: Record<string, string>,
   rule: LoginRule,

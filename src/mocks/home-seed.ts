@@ -1,4 +1,4 @@
-/** Some records are short or wrongly typed, as a careless server might send them; plain data for the test page. */
+/** Some records are short or wrongly typed, as a careless server sends them; plain data for the test page. */
 import { standInNow } from './state.ts'
 
 export const SUPPLIER_SURVEY_LINK = 'https://supplier.example.com/entry?study=7781&src=app&sig=a=b'

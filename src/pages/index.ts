@@ -16,7 +16,7 @@ export function pageFiles(): string[] {
   return ['./main/main.vue', ...Object.keys(files)]
 }
 
-/** Registers every page that has a file; a path of the page table without one is refused like an unknown one. */
+/** Registers every page that has a file; a page-table path without one is refused like an unknown one. */
 export function registerAllPages(): void {
   const pages: Partial<Record<PagePath, PageLoader>> = { 'pages/main/main': async () => MainPage }
   for (const [file, load] of Object.entries(files)) {

@@ -40,7 +40,7 @@ function fileNameOf(url: string): string {
   return /\.\w+$/.test(name) ? name : `${name || 'package'}.apk`
 }
 
-/** The system's download ends quietly when the server stops early: a file short of the announced size is removed. */
+/** The system download ends quietly if the server stops early: a file short of its stated size is removed. */
 export function phoneDownloader(): DownloaderService {
   const failed: DownloadResult = { status: 0, file: '' }
   return {

@@ -4,7 +4,7 @@ import type { NavigationHost } from './navigation'
 /** As the Android and iOS projects declare it. */
 const PAGE_LINK_SCHEME = 'tovrinel:'
 
-/** "tovrinel://pages/x?t=1" and the web build's "https://host/Mobile/#/pages/x?t=1" both name "pages/x?t=1". */
+/** "tovrinel://pages/x?t=1" and the web build's "https://host/Mobile/#/pages/x?t=1" name "pages/x?t=1". */
 export function pageLinkOf(url: unknown): string | null {
   if (typeof url !== 'string') return null
   let link: string
@@ -48,7 +48,7 @@ export function phoneNavigation(launchUrl: string | null): NavigationHost {
 /** In session storage, which lives as long as the web view. */
 const OPENED_LAUNCH_KEY = '__launch_link_opened'
 
-/** The phone reports the launch link again after a page restart, which must not open it twice (a survey's result). */
+/** The phone repeats the launch link after a page restart; it must not open twice (a survey's result). */
 export async function readLaunchUrl(): Promise<string | null> {
   let url: string | null
   try {

@@ -32,7 +32,7 @@ export function webNavigation(): WebNavigationHost {
       return location.hash.startsWith('#/') && location.hash.length > 2 ? location.hash.slice(2) : null
     },
     onBack(handler) {
-      // One entry above a base entry keeps the back button in the app; a reload reuses the earlier start's entries.
+      // One entry above a base one keeps the back button in the app; a reload keeps the last start's entries.
       if ((history.state as HistoryMark)?.app === 'top') history.replaceState(TOP, '', shown())
       else {
         history.replaceState(BASE, '', shown())

@@ -1,7 +1,7 @@
 import type { NotificationSettingsService } from './notification-settings'
 import { nativeSettingsModule, pushPlugin } from './plugins'
 
-/** The authorisation as the push service reports it; once the settings page opened, it is read on the way back. */
+/** The authorisation the push service reports; once the settings page opened, it is read on the way back. */
 export function phoneNotificationSettings(): NotificationSettingsService {
   const authorized = async () => {
     try {

@@ -1,6 +1,6 @@
 export interface NotificationSettingsService {
   authorized(): Promise<boolean>
-  /** Null when the member answers in the settings page, read again on the way back; a browser asks at once. */
+  /** Null if the member answers in the settings page, read again on the way back; a browser asks at once. */
   openSettings(): Promise<boolean | null>
 }
 

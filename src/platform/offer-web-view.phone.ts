@@ -93,7 +93,7 @@ async function appFile(path: string): Promise<string> {
   return reply.text()
 }
 
-/** One in-app browser over the whole app; the bridge goes only to the provider's sites, checked here and in the page. */
+/** One in-app browser over the app; only provider sites get the bridge, checked here and in the page. */
 export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWebViewService {
   const os = services.os ?? nativeOs
   const readAppFile = services.readAppFile ?? appFile
@@ -186,7 +186,7 @@ export function phoneOfferWebView(services: PhoneOfferWebViewServices): OfferWeb
               typeof args[1] === 'string' && args[1].startsWith(DOWNLOADS)
                 ? args[1].slice(DOWNLOADS.length)
                 : ''
-            // Every download ends with a finished answer, a failed one too: the page holds the link till then.
+            // Every download ends with a finished answer, failed ones too: the page holds the link till then.
             const result =
               secure && name
                 ? await services.downloader

@@ -188,7 +188,7 @@ export function originOf(url: string): string | null {
   return isWebUrl(url) ? new URL(url).origin : null
 }
 
-/** Only the provider's and the opened address's sites get the bridge: an ad or store page installs nothing. */
+/** Only the provider's and the opened address's sites get the bridge: ad or store pages install nothing. */
 export function bridgedSites(...addresses: string[]): (url: string) => boolean {
   const origins = new Set(addresses.map(originOf).filter(Boolean))
   return (url) => {

@@ -9,7 +9,7 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
     }))
 }
 
-/** A native plugin answers every name, `then` too, with a call that never returns: a promise would wait forever. */
+/** A native plugin answers every name, `then` too, with a call that never returns: awaiting it would hang. */
 export function settled<T extends object>(plugin: T): T {
   return new Proxy(plugin, { get: (target, key) => (key === 'then' ? undefined : Reflect.get(target, key)) })
 }

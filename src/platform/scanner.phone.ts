@@ -3,7 +3,7 @@ import { barcodeScanningModule } from './plugins'
 import type { ScannerService } from './scanner'
 import type { OsName } from './system'
 
-/** A missing Android scanning module is fetched by the system for a later scan; this one ends as cancelled. */
+/** The system fetches a missing Android scanning module for a later scan; this one ends as cancelled. */
 export function phoneScanner(os: () => OsName = nativeOs): ScannerService {
   return {
     async scan() {

@@ -4,7 +4,7 @@ import { sharePlugin } from './plugins'
 import type { ShareService } from './share'
 import type { WechatKit } from './wechat.phone'
 
-/** QQ and Weibo have no kit: never installed, sharing to them fails; without a share sheet the link is copied. */
+/** QQ and Weibo have no kit: never installed, sharing fails; without a share sheet the link is copied. */
 export function phoneShare(clipboard: ClipboardService, wechat: WechatKit | null = null): ShareService {
   return {
     providers: async () => (wechat ? [{ id: 'weixin', installed: await wechat.installed() }] : []),

@@ -1,4 +1,4 @@
-/** A refused write (full storage) is still held for the session and answers false, so callers can undo related keys. */
+/** A refused write (full storage) lasts the session and answers false, so callers can undo related keys. */
 export interface StorageService {
   get<T = unknown>(key: string): T | undefined
   set(key: string, value: unknown): boolean
@@ -17,7 +17,7 @@ export interface TextStore {
   remove(key: string): boolean
 }
 
-// Any access may throw (refused storage on reading `localStorage`, full storage on a write); memory keeps the rest.
+// Any access may throw (refused storage when reading `localStorage`, full on a write); memory keeps the rest.
 export function guardedLocalStorage(source: () => Storage = () => localStorage): TextStore {
   // null: removed while the storage refused the removal.
   const kept = new Map<string, string | null>()

@@ -49,7 +49,7 @@ function readSafeArea(): SafeAreaInsets {
   return insets
 }
 
-/** Kept as plain text, not JSON, as earlier builds stored it; lives for the session where storage is refused. */
+/** Kept as plain text, not JSON, as earlier builds stored it; lives for the session if storage is refused. */
 function deviceId(texts: TextStore): string {
   const key = '__device_id'
   let id = texts.read(key)

@@ -80,7 +80,10 @@ export function onSessionWrite(listener: () => void): () => void {
   return () => (listeners = listeners.filter((l) => l !== listener))
 }
 
-/** A refused write (full storage) puts back every key it wrote: keys that disagree would keep a login without its account. */
+/**
+ * A refused write (full storage) puts back every key it wrote:
+ * keys that disagree would keep a login without its account.
+ */
 function write<T>(change: () => T): T | null {
   const outermost = batching++ === 0
   if (outermost) {
@@ -208,7 +211,10 @@ function upsertAccount(data: AccountData, extra: AccountData): AccountRecord | n
   return record
 }
 
-/** Keeps `id` and `provider`: another id would point at an unstored record, a server's provider would change how the member signed in. */
+/**
+ * Keeps `id` and `provider`: another id would point at an unstored record,
+ * a server's provider would change how the member signed in.
+ */
 export function updateCurrentAccount(patch: AccountData = {}): AccountRecord | null {
   return write(() => patchCurrentAccount(patch))
 }

@@ -36,7 +36,7 @@ const holds = new Set<Mask>()
 let maskShown: ToastWrapperInstance | null = null
 let maskText = ''
 
-/** Each caller closes only its own hold: one screen's unmask never lifts another's mask or a tip shown meanwhile. */
+/** Each caller ends only its own hold: one screen's unmask never lifts another's mask or a later tip. */
 export function showMask(message: string): Mask {
   const hold: Mask = {
     close() {

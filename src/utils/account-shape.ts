@@ -1,7 +1,7 @@
 const EMAIL =
   /^[A-Za-z0-9_%+-]+(?:\.[A-Za-z0-9_%+-]+)*@(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/
 
-/** Mobile numbers of the three markets: cn "1" and ten digits, hk eight digits from 4 up, tw "09" and eight. */
+/** Mobile numbers of the markets: cn "1" and ten digits, hk eight digits from 4 up, tw "09" and eight. */
 const MOBILE = [/^1[3-9]\d{9}$/, /^[4-9]\d{7}$/, /^09\d{8}$/]
 
 export function isEmail(text: unknown): boolean {

@@ -17,7 +17,7 @@ export interface ResendCountdown {
   cancel: () => void
 }
 
-/** The seconds left are read from the clock, so a web view that throttles background timers still ends on time. */
+/** Seconds left are read from the clock, so a web view throttling background timers still ends on time. */
 export function useResendCountdown(total = RESEND_SECONDS): ResendCountdown {
   const { t } = useI18n()
   const counting = ref(false)

@@ -4,7 +4,7 @@ export const DEFAULT_PAGE_SIZE = 10
 
 export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
-/** For rows not the server's one for one (grouped, broken ones dropped): `served` tells whether more pages follow. */
+/** For rows not the server's one for one (grouped, broken ones dropped): `served` tells if more follow. */
 export interface ServedPage<T> {
   rows: readonly T[]
   served: number

@@ -12,7 +12,7 @@ export interface RowBlock<T> {
   rows: BlockRow<T>[]
 }
 
-/** No row ever moves to another block, which would draw it anew; an unchanged block comes back as the same object. */
+/** No row moves to another block, which would redraw it; an unchanged block comes back as the same object. */
 export function rowBlocks<T>(size: number, itemKey: () => ItemKey<T> | undefined) {
   let blockOf = new Map<PropertyKey, number>()
   let last = new Map<number, RowBlock<T>>()

@@ -1,4 +1,4 @@
-// Icons from icons/material-outlined/ (Material Design icons, Apache-2.0); missing ones are copied from their package.
+// Icons from icons/material-outlined/ (Material Design, Apache-2.0); missing ones come from their package.
 import {
   copyFileSync,
   existsSync,

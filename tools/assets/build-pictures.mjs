@@ -35,7 +35,7 @@ async function encode(picture) {
       .jpeg({ quality: picture.quality ?? 84, mozjpeg: true })
       .toBuffer()
   }
-  // Flat drawings survive a 256-colour palette unchanged at a fraction of the size; exact ones (nine-patches) opt out.
+  // Flat drawings survive a 256-colour palette intact and much smaller; exact ones (nine-patches) opt out.
   if (picture.exact) return sharp(png).png({ compressionLevel: 9 }).toBuffer()
   return sharp(png).png({ palette: true, quality: 92, effort: 10, compressionLevel: 9 }).toBuffer()
 }

@@ -1,4 +1,4 @@
-// Written at each copy step, so that the version lives only in package.json; Android's Gradle build reads it itself.
+// Written each copy step, so the version lives only in package.json; Android's Gradle build reads it itself.
 import { readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 

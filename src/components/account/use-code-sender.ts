@@ -2,7 +2,7 @@ import { sendVerifyCode, type SendFlag } from '@/api/account'
 import { outcome } from '@/api/client'
 import { useResendCountdown } from '@/utils/countdown'
 
-/** Nothing is sent during the countdown; a code starts it only while `current` holds; the client shows errors. */
+/** Nothing is sent in the countdown; a code starts it only while `current` holds; the client shows errors. */
 export function useCodeSender() {
   const countdown = useResendCountdown()
 

@@ -1,4 +1,4 @@
 import type { InjectionKey } from 'vue'
 
-/** Rows placed over frames hand the list their promise: a half-placed page would look short and ask for the next. */
+/** Rows placed over frames hand the list a promise: a half-placed page would look short and load the next. */
 export const ROWS_LAYOUT: InjectionKey<(done: Promise<unknown>) => void> = Symbol('rows layout')

@@ -162,7 +162,7 @@ function keepTextColor(node: Element) {
   else node.removeAttribute('style')
 }
 
-/** Another member's words stay in their lines: formatting and colour, nothing sized, moved, fetched or linked. */
+/** Another member's words stay in line: formatting and colour, nothing sized, moved, fetched or linked. */
 function memberInstance(): Purifier {
   if (memberPurifier) return memberPurifier
   const own = DOMPurify(window)
@@ -177,7 +177,7 @@ function memberInstance(): Purifier {
   return own
 }
 
-/** Bare formatting tags parse to nothing else; the sanitiser makes a document per text, costly in long lists. */
+/** Bare formatting tags parse to nothing else; sanitising makes a document per text, costly in long lists. */
 export function isBareMarkup(html: string): boolean {
   return !html.replace(BARE_TAG, '').includes('<')
 }

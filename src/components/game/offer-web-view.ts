@@ -14,7 +14,7 @@ const OFFER_VIEW_ID = 'dy'
 
 const hostOf = new WeakMap<OfferWebView, number>()
 
-/** Only the provider's host and the opening site get the bridge: an ad or store page must not install apps. */
+/** Only the provider's host and opening site get the bridge: an ad or store page must not install apps. */
 function bridgeOrigins(openedWith: string): (url: string) => boolean {
   return bridgedSites(config.offerHost, openedWith)
 }

@@ -44,7 +44,7 @@ export function remainTimesHtml(times: Partial<CountdownTimes>, t: Lookup): stri
 
 const TICK_MS = 500
 
-/** Reads the clock at each tick: a web view holding timers back in the background still shows the right time. */
+/** Reads the clock each tick: a web view holding timers back in the background still shows the right time. */
 export function useBonusCountdown(seconds: () => unknown, report: (times: CountdownTimes) => void): void {
   const timers = usePageTimers()
   let timer: ReturnType<typeof setTimeout> | undefined

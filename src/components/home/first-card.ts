@@ -1,4 +1,4 @@
-/** Work the first screen does not draw waits for the first card's paint: on the one thread it would delay it. */
+/** Work the first screen does not draw waits for the first card's paint: on one thread it would delay it. */
 
 let held = false
 let waiting: Array<() => void> = []

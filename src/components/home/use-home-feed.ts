@@ -150,7 +150,7 @@ export function useHomeFeed(askMarket: () => void) {
     if (!same) rules.value = next
     if (!rules.value.visitor) void afterFirstCard().then(() => counter.getActivity())
     loading.value = true
-    // Page 1 under these rules still on its way is this reload: asking again ends the loading view before the cards.
+    // Page 1 under these rules in flight is this reload: asking again ends the loading view before the cards.
     if (same && list.value?.state === 'loading' && list.value.page === 1) return
     // New rules may bring a new page size, which the list takes as a prop at the next render.
     if (same) void list.value?.reload()

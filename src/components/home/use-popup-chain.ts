@@ -4,7 +4,7 @@ import { useCounterStore } from '@/store/counter'
 import { remindedThisMonth } from './popup-chain'
 import { readDeviceCode } from './use-home-feed'
 
-/** The popups load when first wanted, drawn closed once before they open so that they open as they always do. */
+/** The popups load when first wanted, drawn closed once before they open so they open as they always do. */
 type Popups = { reward: Component; expire: Component; reflow: Component; timeer: Component }
 
 export function usePopupChain() {

@@ -41,7 +41,7 @@ export function isPureAppend(
   return previous.every((text, at) => text === next[at])
 }
 
-/** Ties go to the column with fewer items, then the one nearer the start; a height that is no number counts 0. */
+/** Ties go to the column with fewer items, then the one nearer the start; a non-numeric height counts 0. */
 export function getMinHeightColumnIndex(heights: readonly unknown[], counts: readonly number[] = []): number {
   const height = (at: number) => {
     const h = heights[at]

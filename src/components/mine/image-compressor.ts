@@ -163,7 +163,7 @@ export async function readFileSize(path: string): Promise<number> {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-/** "compress_" and the local time to the millisecond and a random number: calls at once never share a name. */
+/** "compress_", the local time to the millisecond and a random number: calls at once never share a name. */
 function outputName(extension: 'jpg' | 'png', now = new Date()): string {
   const stamp =
     `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}` +

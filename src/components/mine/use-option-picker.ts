@@ -35,7 +35,7 @@ function entriesOf(list: unknown, field: 'title' | 'name'): PickerEntry[] {
 const startAt = (entries: PickerEntry[], id: string | undefined) =>
   (entries.find((entry) => entry.value === id) ?? entries[0])?.value
 
-/** Local lists at once, server lists asked anew at each opening; cities follow the area in two-level markets. */
+/** Local lists at once, server lists asked anew each opening; cities follow the area in two-level markets. */
 export function useOptionPicker(setup: OptionPickerSetup) {
   const { t } = useI18n()
   const field = ref<FieldKey | null>(null)

@@ -75,7 +75,7 @@ export function posterTargets(marketId: number): ShareTarget[] {
   ]
 }
 
-/** The system entry always, others when their provider is installed; with no answer from the platform all stay. */
+/** The system entry always, others if their provider is installed; without the platform's answer all stay. */
 export function installedTargets(targets: ShareTarget[], providers: ShareProvider[] | null): ShareTarget[] {
   if (!Array.isArray(providers)) return targets
   const ready = new Set(providers.filter((p) => p && p.installed).map((p) => p.id))

@@ -62,7 +62,7 @@ export function usePoster(shown: () => boolean, canvas: Ref<HTMLCanvasElement | 
     exported = ''
   }
 
-  /** A tap while the pictures load waits for them under the mask; one while a tap is carried out does nothing. */
+  /** A tap while the pictures load waits for them under the mask; one while a tap is handled does nothing. */
   async function pick(target: ShareTarget): Promise<void> {
     const mine = painter
     if (!mine || busy) return

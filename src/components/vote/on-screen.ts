@@ -76,7 +76,7 @@ function onScroll() {
   resting = setTimeout(rest, SCROLL_REST_MS)
 }
 
-/** Any running animation makes each frame of a scroll a full one; a scroll goes on by itself only while none runs. */
+/** Any running animation makes each scroll frame full; a scroll goes on by itself only while none runs. */
 export function watchScrolling(): void {
   if (scrollWatched || typeof document === 'undefined') return
   scrollWatched = true

@@ -12,7 +12,7 @@ export function pkSides(card: VoteCard | null | undefined): [VoteOption, VoteOpt
 
 const chosen = (option: VoteOption) => Number(option.selected) === 1
 
-/** Equal until the member has chosen, then held between 35 and 65 so that a landslide leaves both readable. */
+/** Equal until the member has chosen, then held between 35 and 65 so a landslide leaves both readable. */
 export function pkShares(card: VoteCard | null | undefined): [number, number] {
   const sides = pkSides(card)
   if (!sides.some(chosen)) return [50, 50]

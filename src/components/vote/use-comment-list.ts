@@ -11,7 +11,7 @@ import {
   type CommentListField,
 } from '@/pages/vote/vote-rules'
 
-/** After each change the server took, `publish` gets the touched kind's list and, on add or delete, `replynum`. */
+/** After each accepted change, `publish` gets the touched kind's list and, on add or delete, `replynum`. */
 export function useCommentList(card: () => VoteCard, publish: (patch: Partial<VoteCard>) => void) {
   const loaded: Ref<VoteComment[]> = ref([])
   const count = ref(0)

@@ -5,7 +5,7 @@ import { toast } from '@/ui/feedback'
 import { formatDate } from '@/utils/date'
 import { clipOption, endTimeFrom, newVoteBody, type VoteForm } from './new-vote'
 
-/** The end is one calendar month after the form was made, fixed from then on; what was typed stays until `clear`. */
+/** The end is fixed a calendar month after the form was made; what was typed stays until `clear`. */
 export function useVoteForm(form: VoteForm) {
   const { locale, t } = useI18n()
   const title = ref('')

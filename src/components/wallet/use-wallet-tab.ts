@@ -58,7 +58,7 @@ export function useWalletTab(list: () => RecordList | null | undefined) {
 
   const query: PageQuery<PointsRecord> = (page, size) => wallet.loadPage(page, size, flg.value)
 
-  // Keeps the member's place across a reload; read only while one is on its way, as reading lays out the page.
+  // Keeps the member's place over a reload; read only while one is on its way, as reading lays out the page.
   let kept: number | null = null
   let reloading = false
   watch(
@@ -102,7 +102,7 @@ export function useWalletTab(list: () => RecordList | null | undefined) {
     void reload()
   }
 
-  // A tab made while its page shows loads page 1 by itself; the main page's first call right after asks twice.
+  // A tab made while its page shows loads page 1 by itself; the main page's first call just after asks twice.
   let creating = true
   onMounted(() => timers.later(0, () => (creating = false)))
 

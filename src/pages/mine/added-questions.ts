@@ -222,7 +222,7 @@ export function readAnswerRow(value: unknown): AddedAnswerRow | null {
   }
 }
 
-/** A family question that shows an answer with an empty value has option 0 chosen: the server sends 0 for "no children". */
+/** A family question showing an empty-valued answer picks option 0: the server sends 0 for "no children". */
 export function startSelection(row: AddedAnswerRow, familyCategory: boolean): number[] {
   if (row.value === '') return familyCategory && row.title.length > 0 ? [0] : []
   return row.value

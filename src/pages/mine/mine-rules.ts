@@ -11,7 +11,7 @@ interface RegionFields {
   cityname?: unknown
 }
 
-/** None without a `province`; in the cn market province and city joined by "-", elsewhere the province alone. */
+/** None without a `province`; in cn, province and city joined by "-", elsewhere the province alone. */
 export function regionText(record: object | null | undefined, market: MarketRecord): string {
   const account = (record ?? {}) as RegionFields
   if (!plainText(account.province)) return ''
@@ -28,7 +28,7 @@ export function countText(value: unknown): string {
   return plainText(value).trim() || '0'
 }
 
-/** The first "id" argument, "+" as blanks, percent-decoded; "" without a value, null if absent or undecodable. */
+/** First "id" argument, "+" as blanks, percent-decoded; "" without a value, null if absent or undecodable. */
 export function scannedMemberId(text: string): { id: string | null } | null {
   const found = /[?&]id(=|&|#|$)/.exec(text)
   if (!found) return { id: null }

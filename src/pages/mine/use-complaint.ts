@@ -37,7 +37,7 @@ export function useComplaint() {
 
   const name = computed(() => plainText(member.value?.nickname))
 
-  /** A comment record carries its writer as `uid` and its own id as `id`; the other callers pass the member. */
+  /** A comment record carries its writer as `uid` and its own id as `id`; other callers pass the member. */
   const reportedId = computed(() => {
     const m = member.value ?? {}
     const comment = 'create_time' in m || 'commenttype' in m

@@ -79,7 +79,7 @@ export function useFillInformation() {
 
   const chooseGender = (next: 1 | 2) => (gender.value = gender.value === next ? 0 : next)
 
-  // The page leaves once, and only while open: a second tap's reply, or one after the page closed, goes back no further.
+  // The page leaves once, only while open: a second tap's reply, or one after closing, goes back no further.
   let leaving = false
   onUnload(() => (leaving = true))
 

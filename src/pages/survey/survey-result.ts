@@ -21,7 +21,10 @@ export interface ResultHandled {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
-/** The link carries no proof of who it was made for: its reply only refreshes the current member, never adds or signs one in. */
+/**
+ * The link carries no proof of who it was made for:
+ * its reply only refreshes the current member, never adds or signs one in.
+ */
 export async function handleSurveyResult(
   query: ResultQuery,
   shown: () => boolean = () => true,

@@ -49,7 +49,10 @@ export type RedeemStep = 'points' | 'account' | 'follow' | 'apply'
 
 const followText = (value: unknown) => (typeof value === 'number' ? String(value) : value)
 
-/** Exactly the tile's points will do; only exact values stop a WeChat payout, a missing open id or follow state does not. */
+/**
+ * Exactly the tile's points will do; only exact values stop a WeChat payout,
+ * a missing open id or follow state does not.
+ */
 export function redeemStep(account: AccountRecord | null, tile: PayoutTile): RedeemStep {
   if (toAmount(account?.bank?.exchangeAble) < tile.points) return 'points'
   if (!hasPayoutAccount(account)) return 'account'

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url'
 
 const glyphTablePath = fileURLToPath(new URL('../../../src/components/common/glyphs.ts', import.meta.url))
 
-/** Node cannot import the TypeScript table, so it is read line by line; an entry of another shape is an error. */
+/** Node cannot import the TypeScript table, so it is read line by line; an odd-shaped entry is an error. */
 export function readGlyphTable(path = glyphTablePath) {
   const text = readFileSync(path, 'utf8')
   const entry = /^\s*\{ code: 0x([0-9a-f]{4,5}), name: '([a-z0-9-]+)', icon: '([a-z0-9_]+)' \},$/

@@ -293,7 +293,7 @@ const closing = {
     ),
 }
 
-// Posters are 640 x 1136 rpx drawn at 1.5x; calm space is left where the painter puts title, texts, band and QR code.
+// Posters are 640 x 1136 rpx drawn at 1.5x, kept calm where the painter puts title, texts, band and QR code.
 const P = 1.5
 const PWD = 640 * P
 const PHT = 1136 * P
@@ -397,7 +397,7 @@ const posters = [
   { path: 'team/poster3.jpg', quality: 82, draw: poster3 },
 ]
 
-// Captcha scenes (630 x 450 rpx, drawn at 840 x 600) are busy, so that the cut-out piece and its hole stand out.
+// Captcha scenes (630 x 450 rpx, drawn at 840 x 600) are busy, so the cut-out piece and its hole stand out.
 const CW = 840
 const CH = 600
 

@@ -35,7 +35,7 @@ export function useSwipeGame(tabIndex: number) {
     }
   }
 
-  /** The played games: the server's bare list; anything else (a failure, an error envelope) fails the page. */
+  /** The played games: the server's bare list; anything else (failure, error envelope) fails the page. */
   async function playedPage(page: number, size: number): Promise<ServedPage<GameRow>> {
     try {
       const reply = await getPlayedGames(page, size)
